@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden by an environment variable when the
+// bundle is built; the defaults point at the local stand-in services on this machine.
+const env = process.env;
+
+const settings = {
+  accountHost: env.EXPO_PUBLIC_ACCOUNT_HOST ?? 'http://127.0.0.1:8787',
+  contentHost: env.EXPO_PUBLIC_CONTENT_HOST ?? 'http://127.0.0.1:8787',
+  appId: env.EXPO_PUBLIC_APPID ?? '1234567890',
+  pictureAuthorization: env.EXPO_PUBLIC_PICTURE_AUTHORIZATION ?? 'ZelboPictures',
+  supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+2348000000000',
+  supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@example.com',
+  storeHost: env.EXPO_PUBLIC_STORE_HOST ?? 'https://play.google.com',
+};
+
+const config: ExpoConfig = {
+  name: 'Zelbo Mirvane',
+  slug: 'zelbo-mirvane',
+  scheme: 'mirvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.zelbo.mirvane',
+    versionCode: 1,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-font',
+    ['expo-splash-screen', { backgroundColor: '#f0f5ed' }],
+    'expo-status-bar',
+    'expo-image',
+  ],
+  experiments: { typedRoutes: false },
+  extra: { settings },
+};
+
+export default config;

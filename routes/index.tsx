@@ -1,0 +1,3 @@
+import { IndexPage } from '../account/screens/IndexPage';
+
+export default IndexPage;

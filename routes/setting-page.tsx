@@ -1,0 +1,3 @@
+import { SettingPage } from '../shell/screens/SettingPage';
+
+export default SettingPage;

@@ -1,0 +1,110 @@
+import * as NotoSans from '@expo-google-fonts/noto-sans';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { FontConstants, type FontName } from '../ui/fonts';
+import { AppThemeProvider } from '../ui/theme/AppThemeProvider';
+import { AlertProvider } from './alerts/AlertProvider';
+import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
+import { ApiInterceptorContext } from './api/clients';
+import { AuthProvider } from './auth/AuthProvider';
+import { AppEventBus } from './events/AppEventBus';
+import { log } from './logger';
+import { MainAppRouter } from './navigation/MainAppRouter';
+import { NavigationResponseParamContext } from './NavigationResponseParamContext';
+import { NetworkStatusProvider } from './network/NetworkStatusProvider';
+import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
+
+// Held until the session provider has made its first check; see AuthProvider.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The 18 faces, each registered under its own name. */
+export const FACE_LIST = Object.fromEntries(
+  (Object.keys(FontConstants) as FontName[]).map((name) => [name, (NotoSans as Record<string, unknown>)[name]]),
+) as Record<FontName, number>;
+
+export function RootLayout() {
+  const [loaded, error] = useFonts(FACE_LIST);
+
+  if (error) return <FontFailure message={error.message} />;
+  if (!loaded) return null;
+  return (
+    <AppProviders>
+      <MainAppRouter />
+      <LinkLogger />
+    </AppProviders>
+  );
+}
+
+/** The provider tree, outermost first. */
+export function AppProviders({ children }: { children: React.ReactNode }) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PortalProvider>
+        <NetworkStatusProvider>
+          <ApiInterceptorContext>
+            <AppThemeProvider>
+              <AppEventBus>
+                <AlertProvider>
+                  <LoadingAlertProvider>
+                    <BottomSheetModalProvider>
+                      <NavigationResponseParamContext>
+                        <CheckBrowserVersionProvider>
+                          <AuthProvider>{children}</AuthProvider>
+                        </CheckBrowserVersionProvider>
+                      </NavigationResponseParamContext>
+                    </BottomSheetModalProvider>
+                  </LoadingAlertProvider>
+                </AlertProvider>
+              </AppEventBus>
+            </AppThemeProvider>
+          </ApiInterceptorContext>
+        </NetworkStatusProvider>
+      </PortalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// Links can carry a password-reset token, so they are logged with the token cut out.
+function LinkLogger() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    Linking.getInitialURL()
+      .then((url) => log(`Open URL is ${url ?? 'null'}`))
+      .catch(() => log('Open URL is null'));
+    // Lives as long as the app, like the layout itself.
+    Linking.addEventListener('url', (event) => log(`url event ${event.url}`));
+  }, []);
+  return null;
+}
+
+// A face that cannot load must not leave the splash over an empty screen. Drawn with the system
+// face and fixed colours: neither the app faces nor the theme provider are there yet.
+function FontFailure({ message }: { message: string }) {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return (
+    <ScrollView contentContainerStyle={styles.failure}>
+      <Text style={styles.failureTitle}>The app could not start</Text>
+      <Text style={styles.failureText}>Its typeface could not be loaded. Please close the app and open it again.</Text>
+      <Text style={styles.failureDetail}>{message}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f0f5ed' },
+  failureTitle: { fontSize: 22, fontWeight: '600', color: '#1A1A1A', marginBottom: 8 },
+  failureText: { fontSize: 16, color: '#1A1A1A' },
+  failureDetail: { fontSize: 13, color: '#757575', marginTop: 12 },
+});

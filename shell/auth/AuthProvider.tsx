@@ -1,0 +1,103 @@
+import { router, usePathname } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useLoadingStore } from '../alerts/useLoadingStore';
+import { logError } from '../logger';
+import { isSignInPath } from './auth-routes';
+import { deleteUserLoginPayload, getUserProfileDetail, profileFromPayload } from './session';
+import type { UserProfileData } from './types';
+
+export interface AuthValue {
+  userProfileData: UserProfileData | null;
+  updateUserProfile: (values: { firstname: string; lastname: string; phone?: string | null }) => void;
+  logUserOut: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthValue>({
+  userProfileData: null,
+  updateUserProfile: () => undefined,
+  logUserOut: async () => undefined,
+});
+
+export const SPLASH_DELAY_MS = 2000;
+export const SIGN_OUT_DELAY_MS = 1000;
+
+/** Keeps the signed-in user, re-reading the stored answer on every route change. */
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const pathname = usePathname();
+  const [userProfileData, setUserProfileData] = useState<UserProfileData | null>(null);
+  // Checks can finish out of order; only the one started last may set the profile and navigate.
+  const latestCheck = useRef(0);
+
+  const checkAndUpdateAuthDetail = useCallback(async (path: string) => {
+    const ticket = ++latestCheck.current;
+    const payload = await getUserProfileDetail();
+    if (ticket !== latestCheck.current) return;
+    if (!payload) {
+      setUserProfileData(null);
+      return;
+    }
+    setUserProfileData(profileFromPayload(payload));
+    if (isSignInPath(path)) {
+      if (router.canGoBack()) router.back();
+      else router.replace('/homepage');
+    }
+  }, []);
+
+  const pathRef = useRef(pathname);
+  pathRef.current = pathname;
+
+  useEffect(() => {
+    void checkAndUpdateAuthDetail(pathname).catch((error) => logError('Session check failed', error));
+  }, [pathname, checkAndUpdateAuthDetail]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hide = () => {
+      timer = setTimeout(() => {
+        SplashScreen.hideAsync().catch(() => undefined);
+      }, SPLASH_DELAY_MS);
+    };
+    // The splash goes whatever the check finds: a broken record must never keep it up.
+    checkAndUpdateAuthDetail(pathRef.current)
+      .catch((error) => logError('Start-up session check failed', error))
+      .finally(hide);
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [checkAndUpdateAuthDetail]);
+
+  const updateUserProfile = useCallback<AuthValue['updateUserProfile']>((values) => {
+    setUserProfileData((current) => ({
+      firstname: values.firstname,
+      lastname: values.lastname,
+      phone: values.phone ?? '',
+      email: current?.email ?? '',
+      reg_client: current?.reg_client ?? '',
+    }));
+  }, []);
+
+  const logUserOut = useCallback(async () => {
+    const { setLoading, endLoading } = useLoadingStore.getState();
+    setLoading('Logging out...');
+    const removed = await deleteUserLoginPayload();
+    if (removed) setUserProfileData(null);
+    setTimeout(() => {
+      endLoading();
+      if (!removed) return;
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/');
+    }, SIGN_OUT_DELAY_MS);
+  }, []);
+
+  const value = useMemo(
+    () => ({ userProfileData, updateUserProfile, logUserOut }),
+    [userProfileData, updateUserProfile, logUserOut],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthValue {
+  return useContext(AuthContext);
+}

@@ -1,0 +1,76 @@
+import { getStoredData, parseJson, removeStoredData, runExclusive, storeData, StorageKeysConstant } from '../storage';
+import type { UserLoginPayload, UserProfileData } from './types';
+
+const KEY = StorageKeysConstant.USER_PROFILE;
+
+function isPayload(value: unknown): value is UserLoginPayload {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Writes the sign-in answer. True when the store accepted it. */
+export function storeUserLoginPayload(payload: UserLoginPayload): Promise<boolean> {
+  return runExclusive(KEY, () => storeData(KEY, JSON.stringify(payload)));
+}
+
+/**
+ * The stored sign-in answer, or null when none is stored. A stored value that is not a JSON
+ * object counts as no session and is removed, so it cannot wedge every later start.
+ */
+export async function getUserProfileDetail(): Promise<UserLoginPayload | null> {
+  const text = await getStoredData(KEY);
+  const payload = parsePayload(text);
+  if (text != null && !payload) {
+    await runExclusive(KEY, async () => {
+      // Only remove what was found to be corrupt: a sign-in may have written a good answer since.
+      if ((await getStoredData(KEY)) === text) await removeStoredData(KEY);
+    });
+  }
+  return payload;
+}
+
+function parsePayload(text: string | null): UserLoginPayload | null {
+  if (text == null) return null;
+  const parsed = parseJson(text);
+  return isPayload(parsed) ? parsed : null;
+}
+
+/** The stored bearer token, or null without a session. */
+export async function getUserLoginToken(): Promise<string | null> {
+  const payload = await getUserProfileDetail();
+  return payload && typeof payload.token === 'string' ? payload.token : null;
+}
+
+/**
+ * Rewrites the stored names and phone after the service accepted a profile change. False when
+ * nobody is signed in or the write failed.
+ */
+export function updateUserDetail(values: { firstname: string; lastname: string; phone?: string | null }): Promise<boolean> {
+  return runExclusive(KEY, async () => {
+    // Read directly: this already holds the key, and queueing another task on it would wait forever.
+    const payload = parsePayload(await getStoredData(KEY));
+    if (!payload) return false;
+    const updated: UserLoginPayload = {
+      ...payload,
+      first_name: values.firstname,
+      last_name: values.lastname,
+      phone: values.phone ?? '',
+    };
+    return storeData(KEY, JSON.stringify(updated));
+  });
+}
+
+/** Removes the stored sign-in answer; the store's outcome. */
+export function deleteUserLoginPayload(): Promise<boolean> {
+  return runExclusive(KEY, () => removeStoredData(KEY));
+}
+
+/** The session's view of a stored answer. */
+export function profileFromPayload(payload: UserLoginPayload): UserProfileData {
+  return {
+    firstname: String(payload.first_name ?? ''),
+    lastname: String(payload.last_name ?? ''),
+    email: String(payload.email ?? ''),
+    phone: payload.phone == null ? '' : String(payload.phone),
+    reg_client: payload.reg_client == null ? '' : String(payload.reg_client),
+  };
+}

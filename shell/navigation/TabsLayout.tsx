@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router';
+import { useContext } from 'react';
+
+import { FontConstants } from '../../ui/fonts';
+import { useAppTheme } from '../../ui/theme/AppThemeProvider';
+import { NetworkStatusContext } from '../network/NetworkStatusProvider';
+
+const TABS = [
+  { name: 'homepage', title: 'Homepage', icon: 'home-outline' },
+  { name: 'novelpage', title: 'Novel', icon: 'book-outline' },
+  { name: 'menupage', title: 'Menu', icon: 'menu-outline' },
+] as const;
+
+/** Tab bar padding: the offline banner takes the space at the bottom while not connected. */
+export function tabBarBottomPadding(connected: boolean): number {
+  return connected ? 10 : 20;
+}
+
+export function TabsLayout() {
+  const { theme } = useAppTheme();
+  const connected = useContext(NetworkStatusContext);
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: theme.primary,
+        tabBarLabelStyle: { fontSize: 15, fontFamily: FontConstants.NotoSans_400Regular },
+        tabBarStyle: {
+          height: 70,
+          paddingTop: 5,
+          paddingBottom: tabBarBottomPadding(connected),
+          backgroundColor: theme.backgroundColor,
+          borderTopColor: 'transparent',
+          elevation: 0,
+          shadowOpacity: 0,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            headerShown: false,
+            headerTitle: '',
+            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={20} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,58 @@
+import Constants from 'expo-constants';
+
+// The one place that reads the build-time settings. They arrive through the app config
+// (fed by EXPO_PUBLIC_* variables when the bundle is built); nothing else reads them.
+export interface AppSettings {
+  /** Origin of the account service, e.g. https://accounts.example.com */
+  accountHost: string;
+  /** Origin of the content service. */
+  contentHost: string;
+  /** Ten-digit app identifier sent as `AppId` and used in the device folder's name. */
+  appId: string;
+  /** Thirteen-letter `Authorization` value of slide and cover picture requests. */
+  pictureAuthorization: string;
+  supportPhone: string;
+  supportEmail: string;
+  /** Origin of the app store whose details page the engine alert opens. */
+  storeHost: string;
+  /** The installed app's version text. */
+  appVersion: string;
+}
+
+const DEFAULTS: AppSettings = {
+  accountHost: 'http://127.0.0.1:8787',
+  contentHost: 'http://127.0.0.1:8787',
+  appId: '1234567890',
+  pictureAuthorization: 'ZelboPictures',
+  supportPhone: '+2348000000000',
+  supportEmail: 'support@example.com',
+  storeHost: 'https://play.google.com',
+  appVersion: '1.0.0',
+};
+
+function stripSlash(host: string): string {
+  return host.replace(/\/+$/, '');
+}
+
+/** Builds the settings from a raw record, falling back to the defaults for any value of the wrong form. */
+export function readSettings(raw: Partial<Record<keyof AppSettings, unknown>> | undefined, version?: string): AppSettings {
+  const pick = (key: keyof AppSettings, valid: (v: string) => boolean): string => {
+    const value = raw?.[key];
+    return typeof value === 'string' && valid(value) ? value : DEFAULTS[key];
+  };
+  const isHost = (v: string) => /^https?:\/\/[^\s/]+/.test(v);
+  return Object.freeze({
+    accountHost: stripSlash(pick('accountHost', isHost)),
+    contentHost: stripSlash(pick('contentHost', isHost)),
+    appId: pick('appId', (v) => /^\d{10}$/.test(v)),
+    pictureAuthorization: pick('pictureAuthorization', (v) => /^[A-Za-z]{13}$/.test(v)),
+    supportPhone: pick('supportPhone', (v) => v.length > 0),
+    supportEmail: pick('supportEmail', (v) => v.includes('@')),
+    storeHost: stripSlash(pick('storeHost', isHost)),
+    appVersion: typeof version === 'string' && version.length > 0 ? version : DEFAULTS.appVersion,
+  });
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+
+export const settings: AppSettings = readSettings(extra.settings, Constants.expoConfig?.version);

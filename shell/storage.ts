@@ -1,0 +1,106 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { logError } from './logger';
+
+/** The fixed keys of the device key-value store; each value equals its name. */
+export const StorageKeysConstant = {
+  STORED_QUESTIONS: 'STORED_QUESTIONS',
+  STORED_NOTE: 'STORED_NOTE',
+  USER_PROFILE: 'USER_PROFILE',
+  APP_THEME: 'APP_THEME',
+  HOME_SLIDE_IMAGE: 'HOME_SLIDE_IMAGE',
+  PERFORMANCE_REPORT: 'PERFORMANCE_REPORT',
+  STORED_NOVEL: 'STORED_NOVEL',
+  APP_SETUP_MANIFEST: 'APP_SETUP_MANIFEST',
+} as const;
+
+export type StorageKey = (typeof StorageKeysConstant)[keyof typeof StorageKeysConstant];
+
+/** Writes a text under a key. True when the store accepted it; never throws. */
+export async function storeData(key: StorageKey, value: string): Promise<boolean> {
+  try {
+    await AsyncStorage.setItem(key, value);
+    return true;
+  } catch (error) {
+    logError(`Unable to store ${key}`, error);
+    return false;
+  }
+}
+
+/** The text under a key, or null when absent or unreadable; never throws. */
+export async function getStoredData(key: StorageKey): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(key);
+  } catch (error) {
+    logError(`Unable to read ${key}`, error);
+    return null;
+  }
+}
+
+/** Removes a key. True on success; never throws. */
+export async function removeStoredData(key: StorageKey): Promise<boolean> {
+  try {
+    await AsyncStorage.removeItem(key);
+    return true;
+  } catch (error) {
+    logError(`Unable to remove ${key}`, error);
+    return false;
+  }
+}
+
+// One promise chain per key: each read-change-write waits for the one before it, so two
+// updates that start together cannot both read the old list and lose one of the changes.
+const keyQueues = new Map<StorageKey, Promise<unknown>>();
+
+/** Runs `task` after every earlier task queued on the same key has finished (whether it failed or not). */
+export function runExclusive<T>(key: StorageKey, task: () => Promise<T>): Promise<T> {
+  const previous = keyQueues.get(key) ?? Promise.resolve();
+  const next = previous.then(task, task);
+  const settled = next.catch(() => undefined);
+  keyQueues.set(key, settled);
+  void settled.then(() => {
+    if (keyQueues.get(key) === settled) keyQueues.delete(key);
+  });
+  return next;
+}
+
+export type ListUpdateResult<T> =
+  | { ok: true; list: T[] }
+  | { ok: false; reason: 'unreadable' | 'write-failed'; list: T[] };
+
+/**
+ * Reads the JSON list under `key`, lets `change` produce the new list and writes it back, one
+ * update per key at a time. A stored value that is not a JSON array is left untouched and
+ * reported as unreadable, so a corrupt record is never overwritten by an almost-empty list.
+ */
+export function updateStoredList<T>(key: StorageKey, change: (list: T[]) => T[]): Promise<ListUpdateResult<T>> {
+  return runExclusive(key, async () => {
+    const text = await getStoredData(key);
+    let list: T[] = [];
+    if (text != null && text !== '') {
+      const parsed = parseJson(text);
+      if (!Array.isArray(parsed)) return { ok: false as const, reason: 'unreadable' as const, list: [] };
+      list = parsed as T[];
+    }
+    const updated = change(list);
+    const written = await storeData(key, JSON.stringify(updated));
+    return written ? { ok: true as const, list: updated } : { ok: false as const, reason: 'write-failed' as const, list };
+  });
+}
+
+/** Reads the JSON list under `key`; absent or unreadable gives the empty list. */
+export async function readStoredList<T>(key: StorageKey): Promise<T[]> {
+  const text = await getStoredData(key);
+  if (text == null || text === '') return [];
+  const parsed = parseJson(text);
+  return Array.isArray(parsed) ? (parsed as T[]) : [];
+}
+
+/** JSON.parse that gives undefined instead of throwing. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
