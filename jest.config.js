@@ -1,7 +1,7 @@
 // Two projects: the native build's files under the default (ios-resolving) preset, and the
 // web build's own `.web.tsx` faces under the web preset.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@gorhom|react-native-element-dropdown|@10play|@tiptap|js-base64))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@gorhom|react-native-element-dropdown|@10play|@tiptap|js-base64|standard-navigation))',
 ];
 
 const common = {

@@ -1,0 +1,10 @@
+// The router's jest matchers are registered at run time but ship without type declarations.
+declare namespace jest {
+  interface Matchers<R> {
+    toHavePathname(pathname: string): R;
+    toHavePathnameWithParams(pathname: string): R;
+    toHaveSegments(segments: string[]): R;
+    toHaveSearchParams(params: Record<string, string>): R;
+    toHaveRouterState(state: unknown): R;
+  }
+}
