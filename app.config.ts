@@ -14,6 +14,18 @@ const settings = {
   storeHost: env.EXPO_PUBLIC_STORE_HOST ?? 'https://play.google.com',
 };
 
+// A malformed value fails the build rather than silently shipping a default.
+const forms: [keyof typeof settings, RegExp, string][] = [
+  ['accountHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
+  ['contentHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
+  ['storeHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
+  ['appId', /^\d{10}$/, 'ten decimal digits'],
+  ['pictureAuthorization', /^[A-Za-z]{13}$/, 'thirteen letters'],
+];
+for (const [key, form, description] of forms) {
+  if (!form.test(settings[key])) throw new Error(`Setting ${key} must be ${description}`);
+}
+
 const config: ExpoConfig = {
   name: 'Zelbo Mirvane',
   slug: 'zelbo-mirvane',
