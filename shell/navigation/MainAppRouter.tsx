@@ -7,7 +7,7 @@ type Presentation = 'card' | 'fullScreenModal';
 
 interface StackEntry {
   name: string;
-  /** 'own': the entry hides the header itself; otherwise the common transparent header. */
+  /** 'none': no header at all; otherwise the common transparent header. */
   header?: 'none';
   presentation?: Presentation;
 }
@@ -57,7 +57,16 @@ export const MAIN_STACK_ENTRIES: readonly StackEntry[] = [
 // and empty; the frames set its left and right elements.
 const COMMON_OPTIONS = { title: '', headerShadowVisible: false, headerTransparent: true } as const;
 
-export function optionsForEntry(entry: StackEntry) {
+export interface EntryOptions {
+  title: string;
+  headerShown?: boolean;
+  headerBackVisible?: boolean;
+  headerShadowVisible?: boolean;
+  headerTransparent?: boolean;
+  presentation?: Presentation;
+}
+
+export function optionsForEntry(entry: StackEntry): EntryOptions {
   if (entry.header === 'none') {
     return { headerShown: false, headerBackVisible: false, title: '' };
   }
