@@ -30,23 +30,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Checks can finish out of order; only the one started last may set the profile and navigate.
   const latestCheck = useRef(0);
 
-  const checkAndUpdateAuthDetail = useCallback(async (path: string) => {
+  const checkAndUpdateAuthDetail = useCallback((path: string): Promise<void> => {
     const ticket = ++latestCheck.current;
-    const payload = await getUserProfileDetail();
-    if (ticket !== latestCheck.current) return;
-    if (!payload) {
-      setUserProfileData(null);
-      return;
-    }
-    setUserProfileData(profileFromPayload(payload));
-    if (isSignInPath(path)) {
-      if (router.canGoBack()) router.back();
-      else router.replace('/homepage');
-    }
+    return getUserProfileDetail().then((payload) => {
+      if (ticket !== latestCheck.current) return;
+      if (!payload) {
+        setUserProfileData(null);
+        return;
+      }
+      setUserProfileData(profileFromPayload(payload));
+      if (isSignInPath(path)) {
+        if (router.canGoBack()) router.back();
+        else router.replace('/homepage');
+      }
+    });
   }, []);
 
-  const pathRef = useRef(pathname);
-  pathRef.current = pathname;
+  // The start-up check judges the path the app opened at.
+  const [startPath] = useState(pathname);
 
   useEffect(() => {
     void checkAndUpdateAuthDetail(pathname).catch((error) => logError('Session check failed', error));
@@ -60,13 +61,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }, SPLASH_DELAY_MS);
     };
     // The splash goes whatever the check finds: a broken record must never keep it up.
-    checkAndUpdateAuthDetail(pathRef.current)
+    checkAndUpdateAuthDetail(startPath)
       .catch((error) => logError('Start-up session check failed', error))
       .finally(hide);
     return () => {
       if (timer) clearTimeout(timer);
     };
-  }, [checkAndUpdateAuthDetail]);
+  }, [checkAndUpdateAuthDetail, startPath]);
 
   const updateUserProfile = useCallback<AuthValue['updateUserProfile']>((values) => {
     setUserProfileData((current) => ({

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { router } from 'expo-router';
+
+import * as session from '../auth/session';
+import { settings } from '../settings';
+import { FetchSliderImages, SubmitFlaggedQuestion } from './account-endpoints';
+import { stubAdapter, type StubReply } from './adapter-stub';
+import {
+  createContentApiClient,
+  createServerApiClient,
+  NO_CONNECTION_MESSAGE,
+  NOT_SENT_MESSAGE,
+  REQUEST_TIMEOUT_MS,
+  SUBJECT_FILES_TIMEOUT_MS,
+  validateStatus,
+} from './clients';
+import { DownloadSubjectFiles, DownloadTopics, FetchFileDetail } from './content-endpoints';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const BASE = 'http://127.0.0.1:9/api';
+
+function withStub(client: AxiosInstance, reply: (config: InternalAxiosRequestConfig) => StubReply) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  client.defaults.adapter = stubAdapter(reply, seen);
+  return { client, seen };
+}
+
+const account = (reply: StubReply) => withStub(createServerApiClient(BASE), () => reply).client;
+const content = (reply: StubReply) => withStub(createContentApiClient(BASE), () => reply).client;
+
+async function outcome(call: Promise<{ status: number }>) {
+  try {
+    return { resolves: (await call).status };
+  } catch (error) {
+    return { rejects: (error as Error).message };
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('answer and failure rules', () => {
+  it.each<[string, StubReply, object, object]>([
+    // name, reply, account client's outcome, content client's outcome
+    [
+      '200, error false',
+      { status: 200, data: { error: false, message: 'ok', data: [] } },
+      { resolves: 200 },
+      { resolves: 200 },
+    ],
+    [
+      '200, error true',
+      { status: 200, data: { error: true, message: 'Refused' } },
+      { resolves: 200 },
+      { resolves: 200 },
+    ],
+    [
+      '500 with a message',
+      { status: 500, data: { error: true, message: 'Server down' } },
+      { rejects: 'Server down' },
+      { resolves: 500 },
+    ],
+    ['500 without a message', { status: 500, data: { error: true } }, { rejects: '' }, { resolves: 500 }],
+    [
+      '500 with a message that is not text',
+      { status: 500, data: { message: { detail: 'x' } } },
+      { rejects: '' },
+      { resolves: 500 },
+    ],
+    [
+      '404 with a body that is not JSON',
+      { status: 404, data: '<html>Not Found</html>' },
+      { rejects: '' },
+      { resolves: 404 },
+    ],
+    [
+      '401 with a message',
+      { status: 401, data: { error: true, message: 'Session expired' } },
+      { rejects: 'Session expired' },
+      { resolves: 401 },
+    ],
+    ['no answer', { fails: 'no-answer' }, { rejects: NO_CONNECTION_MESSAGE }, { rejects: 'Network Error' }],
+    [
+      'a time-out',
+      { fails: 'time-out' },
+      { rejects: NO_CONNECTION_MESSAGE },
+      { rejects: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded` },
+    ],
+    [
+      'a request never sent',
+      { fails: 'not-sent' },
+      { rejects: NOT_SENT_MESSAGE },
+      { rejects: 'adapter could not start the request' },
+    ],
+  ])('%s', async (_, reply, onAccount, onContent) => {
+    expect(await outcome(FetchSliderImages(account(reply)))).toEqual(onAccount);
+    expect(await outcome(DownloadTopics(content(reply)))).toEqual(onContent);
+  });
+
+  it('judges an account answer even when the request let the status fail it', async () => {
+    const client = account({ status: 503, data: { message: 'Busy' } });
+    await expect(client.get('/no-validate-status')).rejects.toThrow('Busy');
+  });
+
+  it('fails with "Something went wrong" when the session cannot be read before sending', async () => {
+    jest.spyOn(session, 'getUserLoginToken').mockRejectedValue(new Error('store broken'));
+    const { client, seen } = withStub(createServerApiClient(BASE), () => ({ status: 200, data: {} }));
+    await expect(FetchSliderImages(client)).rejects.toThrow(NOT_SENT_MESSAGE);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a 401 removes the session and returns to the start 500 ms after the removal, without holding the caller', async () => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'abc' }));
+    const client = account({ status: 401, data: { error: true, message: 'Session expired' } });
+
+    await expect(FetchSliderImages(client)).rejects.toThrow('Session expired');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await AsyncStorage.getItem('USER_PROFILE')).toBeNull();
+
+    await jest.advanceTimersByTimeAsync(499);
+    expect(router.replace).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it.each([401, 403, 500])('only a 401 ends the session (%i)', async (status) => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'abc' }));
+    await expect(FetchSliderImages(account({ status, data: {} }))).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((await AsyncStorage.getItem('USER_PROFILE')) === null).toBe(status === 401);
+    expect(jest.mocked(router.replace).mock.calls.length).toBe(status === 401 ? 1 : 0);
+  });
+});
+
+describe('request headers', () => {
+  it.each([
+    ['a session', 'Bearer abc', JSON.stringify({ token: 'abc' })],
+    ['no session', 'Bearer null', null],
+  ])('an account request with %s carries AppId and Authorization %p', async (_, authorization, stored) => {
+    if (stored) await AsyncStorage.setItem('USER_PROFILE', stored);
+    const { client, seen } = withStub(createServerApiClient(BASE), () => ({ status: 200, data: {} }));
+    await FetchSliderImages(client);
+    expect(seen[0].headers.get('AppId')).toBe(settings.appId);
+    expect(seen[0].headers.get('Authorization')).toBe(authorization);
+  });
+
+  it('a content request carries ProjectId and no session', async () => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'abc' }));
+    const { client, seen } = withStub(createContentApiClient(BASE), () => ({ status: 200, data: {} }));
+    await DownloadTopics(client);
+    expect(seen[0].headers.get('ProjectId')).toBe('JAMB');
+    expect(seen[0].headers.get('Authorization')).toBeUndefined();
+  });
+});
+
+describe('logging', () => {
+  it('never writes a header, token or password, even for failed requests', async () => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'tok-SECRET' }));
+    const lines = () =>
+      [jest.mocked(console.log), jest.mocked(console.warn)].flatMap((spy) =>
+        spy.mock.calls.map((args) => args.join(' ')),
+      );
+    const body = { email: 'ada@example.com', password: 'pw-SECRET' };
+
+    for (const reply of [
+      { status: 500, data: { error: true, message: 'Wrong details', token: 'tok-SECRET', echo: body } },
+      { fails: 'no-answer' as const },
+      { fails: 'not-sent' as const },
+    ]) {
+      await expect(account(reply).post('/login-email', body, validateStatus)).rejects.toThrow();
+    }
+
+    expect(lines().some((line) => line.startsWith('Testing the stuff ') && line.includes('500'))).toBe(true);
+    expect(lines().some((line) => line.startsWith('Testing the request '))).toBe(true);
+    expect(lines().filter((line) => /SECRET|Bearer|ada@example/.test(line))).toEqual([]);
+  });
+});
+
+describe('endpoint paths', () => {
+  it.each([
+    ['a plain stem', 'exam_year', '/file-detail/exam_year'],
+    ['a slash and a query', 'a/../b?x=1#y', '/file-detail/a%2F..%2Fb%3Fx%3D1%23y'],
+  ])('%s stays one path segment', async (_, filename, path) => {
+    const { client, seen } = withStub(createContentApiClient(BASE), () => ({ status: 200, data: {} }));
+    await FetchFileDetail(client, { filename });
+    expect(seen[0].url).toBe(path);
+  });
+
+  it.each(['.', '..'])('refuses the segment %p, which would move up the path', (filename) => {
+    const client = createContentApiClient(BASE);
+    expect(() => DownloadSubjectFiles(client, { filename })).toThrow();
+  });
+
+  it('gives the subject-file download longer than other requests', async () => {
+    const { client, seen } = withStub(createContentApiClient(BASE), () => ({ status: 200, data: {} }));
+    await DownloadSubjectFiles(client, { filename: 'mathematics' });
+    await DownloadTopics(client);
+    expect(seen.map((config) => config.timeout)).toEqual([SUBJECT_FILES_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
+    expect(SUBJECT_FILES_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+  });
+
+  it('posts a flag as a JSON body', async () => {
+    const { client, seen } = withStub(createServerApiClient(BASE), () => ({
+      status: 200,
+      data: { error: false },
+    }));
+    const payload = {
+      question_id: '7',
+      flag_reason: 'Answer not correct',
+      question_content: '{"question_id":7}',
+    };
+    await SubmitFlaggedQuestion(client, payload);
+    expect(seen[0].method).toBe('post');
+    expect(JSON.parse(seen[0].data as string)).toEqual(payload);
+  });
+});

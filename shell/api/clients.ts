@@ -1,0 +1,114 @@
+import {
+  AxiosError,
+  create,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { deleteUserLoginPayload, getUserLoginToken } from '../auth/session';
+import { log, logError } from '../logger';
+import { APPID, contentApiLink, legacyContentApiLink, ProjectId, serverApiLink } from './constants';
+import { bodyMessage } from './wire';
+
+export { serverApiLink } from './constants';
+
+// Without a time-out a dead connection would hold the loading overlay, and with it the whole
+// app, up for ever.
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** A subject's three files can run to many megabytes on a slow line. */
+export const SUBJECT_FILES_TIMEOUT_MS = 120_000;
+/** Wait between the removal of a rejected session and the return to the start screen. */
+export const SIGN_OUT_DELAY_MS = 500;
+
+export const NO_CONNECTION_MESSAGE =
+  'No internet connection. Please ensure you are connected to the internet';
+export const NOT_SENT_MESSAGE = 'Something went wrong';
+
+/** Request option that lets every HTTP status resolve; every endpoint function passes it. */
+export const validateStatus = Object.freeze({ validateStatus: () => true });
+
+/** An account answer other than 200; `message` is the body's, or '' so the caller's fallback applies. */
+export class AccountAnswerError extends Error {
+  readonly status: number;
+  constructor(status: number, message?: string) {
+    super(message ?? '');
+    this.name = 'AccountAnswerError';
+    this.status = status;
+  }
+}
+
+/** The 401 sign-out; each 401 starts its own, and nothing cancels it. */
+export async function logUserOn401Error(): Promise<void> {
+  await deleteUserLoginPayload();
+  setTimeout(() => router.replace('/'), SIGN_OUT_DELAY_MS);
+}
+
+function requestSummary(config: InternalAxiosRequestConfig | undefined) {
+  return { method: config?.method?.toUpperCase(), path: config?.url };
+}
+
+async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  log('Making request now to ' + (config.baseURL ?? ''));
+  const token = await getUserLoginToken();
+  config.headers.set('AppId', APPID);
+  // The service is known to accept the literal "Bearer null" for signed-out calls; keep it.
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}
+
+function judgeAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  if (response.status === 401) {
+    log('Logging user out');
+    // The caller gets its failure now; the sign-out finishes on its own.
+    logUserOn401Error().catch((error) => logError('Sign-out after 401 failed', error));
+  }
+  if (response.status === 200) return response;
+  const message = bodyMessage(response.data);
+  // Bodies and headers may carry tokens or passwords: only the summary is logged.
+  log('Testing the stuff ', { ...requestSummary(response.config), status: response.status, message });
+  return Promise.reject(new AccountAnswerError(response.status, message));
+}
+
+function judgeFailure(error: unknown): Promise<AxiosResponse> {
+  if (error instanceof AxiosError) {
+    // A request sent without `validateStatus` still got an answer: judge it like any other.
+    if (error.response) return Promise.resolve(judgeAnswer(error.response));
+    if (error.request) {
+      log('Testing the request ', { ...requestSummary(error.config), message: error.message });
+      return Promise.reject(new Error(NO_CONNECTION_MESSAGE));
+    }
+  }
+  logError('Request not sent', error);
+  return Promise.reject(new Error(NOT_SENT_MESSAGE));
+}
+
+/**
+ * The account client. Its rules go on at creation, so no request can leave without `AppId`
+ * and `Authorization`, and no answer can skip the 401 sign-out.
+ */
+export function createServerApiClient(baseURL: string = serverApiLink): AxiosInstance {
+  const client = create({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  client.interceptors.request.use(addSessionHeaders);
+  client.interceptors.response.use(judgeAnswer, judgeFailure);
+  return client;
+}
+
+/** A content client: every answer and failure reaches the caller as the HTTP client gives it. */
+export function createContentApiClient(baseURL: string = contentApiLink): AxiosInstance {
+  return create({ baseURL, timeout: REQUEST_TIMEOUT_MS, headers: { ProjectId } });
+}
+
+export const serverApiClient = createServerApiClient(serverApiLink);
+export const contentApiClient = createContentApiClient(contentApiLink);
+export const legacyContentApiClient = createContentApiClient(legacyContentApiLink);
+
+/**
+ * Keeps its place in the provider tree. The rules above go on when the client is created, so
+ * requests sent before this mounts are covered too, and nothing is installed or removed here.
+ */
+export function ApiInterceptorContext({ children }: { children: ReactNode }) {
+  return children;
+}

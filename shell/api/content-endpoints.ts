@@ -1,0 +1,46 @@
+import type { AxiosInstance } from 'axios';
+
+import { SUBJECT_FILES_TIMEOUT_MS, validateStatus } from './clients';
+import { pathSegment } from './wire';
+import type {
+  ApiResponse,
+  ContentFilePayload,
+  FileDetail,
+  SubjectFileDetail,
+  SubjectFilesPayload,
+} from './types';
+
+// Content service endpoints, all called with `contentApiClient`. Every status resolves; the
+// caller judges the envelope.
+
+/** `filename`: a base file's stem ("topic", "exam_year", "flash_card", "syllabus"). */
+export const FetchFileDetail = (client: AxiosInstance, params: { filename: string }) =>
+  client.get<ApiResponse<FileDetail>>(`/file-detail/${pathSegment(params.filename)}`, validateStatus);
+
+export const DownloadSubject = <Row = unknown>(client: AxiosInstance) =>
+  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-subject/', validateStatus);
+
+export const DownloadTopics = <Row = unknown>(client: AxiosInstance) =>
+  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-topic', validateStatus);
+
+export const DownloadYear = <Row = unknown>(client: AxiosInstance) =>
+  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-exam-year', validateStatus);
+
+export const DownloadFlashCard = <Row = unknown>(client: AxiosInstance) =>
+  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-flash-card', validateStatus);
+
+export const DownloadSyllabus = <Row = unknown>(client: AxiosInstance) =>
+  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-syllabus', validateStatus);
+
+export const FetchSubjectFilesDetail = (client: AxiosInstance) =>
+  client.get<ApiResponse<SubjectFileDetail[]>>('/fetch-subject-files-detail', validateStatus);
+
+/** `filename`: the subject's `subject_table`. */
+export const DownloadSubjectFiles = <Note = unknown, Question = unknown, Picture = unknown>(
+  client: AxiosInstance,
+  params: { filename: string },
+) =>
+  client.get<ApiResponse<SubjectFilesPayload<Note, Question, Picture>>>(
+    `/fetch-subject-files/${pathSegment(params.filename)}`,
+    { ...validateStatus, timeout: SUBJECT_FILES_TIMEOUT_MS },
+  );

@@ -1,0 +1,34 @@
+import { create } from 'zustand';
+
+import { CheckForAppUpdate, SubmitFlaggedQuestion } from '../api/account-endpoints';
+import { runAction } from '../api/action-result';
+import { serverApiClient } from '../api/clients';
+import { isRecord } from '../api/wire';
+import type { ActionResult, AppUpdateDetail, AppUpdatePayload, FlagQuestionPayload } from '../api/types';
+
+export interface MiscState {
+  /** The store's latest app version; `data` is the parsed `app_detail`. */
+  checkAppVersion: () => Promise<ActionResult<AppUpdateDetail>>;
+  /** Sends a question flag under the loading overlay. */
+  storeFlagQuestion: (payload: FlagQuestionPayload) => Promise<ActionResult>;
+}
+
+function parseAppDetail(payload: AppUpdatePayload | undefined): AppUpdateDetail {
+  const detail: unknown = JSON.parse(String(payload?.app_detail));
+  if (!isRecord(detail)) throw new Error('app_detail is not an object');
+  return detail as AppUpdateDetail;
+}
+
+/** The two account actions that belong to no other store. */
+export const useMiscStore = create<MiscState>(() => ({
+  checkAppVersion: () =>
+    runAction(() => CheckForAppUpdate(serverApiClient), {
+      fallback: 'Error fetching info',
+      map: parseAppDetail,
+    }),
+  storeFlagQuestion: (payload) =>
+    runAction(() => SubmitFlaggedQuestion(serverApiClient, payload), {
+      fallback: 'Error submitting request',
+      loadingText: 'Submitting flag question...',
+    }),
+}));
