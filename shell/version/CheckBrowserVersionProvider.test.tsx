@@ -7,12 +7,12 @@ import { stubAdapter } from '../api/adapter-stub';
 import { serverApiClient } from '../api/clients';
 import { settings } from '../settings';
 import { CheckBrowserVersionProvider, openStoreLink } from './CheckBrowserVersionProvider';
-import { versionSource } from './user-agent';
+import { deviceInfo } from '../../platform/device-info';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('./user-agent', () => ({
-  versionSource: { getWebViewUserAgent: jest.fn(), installedAppVersion: jest.fn() },
+jest.mock('../../platform/device-info', () => ({
+  deviceInfo: { getWebViewUserAgent: jest.fn(), installedAppVersion: jest.fn() },
 }));
 const mockAlerts = { showAlert: jest.fn(), hideAlert: jest.fn() };
 jest.mock('../alerts/AlertProvider', () => ({ useAppAlert: () => mockAlerts }));
@@ -39,7 +39,7 @@ jest.mock('../../ui', () => {
 
 const { present } = jest.requireMock('../../ui') as { present: jest.Mock };
 const { showAlert, hideAlert } = mockAlerts;
-const source = jest.mocked(versionSource);
+const source = jest.mocked(deviceInfo);
 const canOpenURL = jest.mocked(Linking.canOpenURL);
 const openURL = jest.mocked(Linking.openURL);
 

@@ -10,7 +10,7 @@ import type { AppUpdateDetail } from '../api/types';
 import { log, logError } from '../logger';
 import { settings } from '../settings';
 import { useMiscStore } from './useMiscStore';
-import { versionSource } from './user-agent';
+import { deviceInfo } from '../../platform/device-info';
 import { compareVersions, getChromeVersion, isNewerVersion, majorVersion } from './versions';
 
 export const CHROME_STORE_LINK = `${settings.storeHost}/store/apps/details?id=com.android.chrome&hl=en`;
@@ -42,7 +42,7 @@ export function CheckBrowserVersionProvider({ children }: { children: ReactNode 
   const isMounted = useRef(true);
 
   const checkForAppUpdateDetail = useCallback(async () => {
-    const installed = versionSource.installedAppVersion();
+    const installed = deviceInfo.installedAppVersion();
     const result = await useMiscStore.getState().checkAppVersion();
     if (!isMounted.current || result.error || !result.data) return;
     updateDetail.current = result.data;
@@ -54,7 +54,7 @@ export function CheckBrowserVersionProvider({ children }: { children: ReactNode 
 
   useEffect(() => {
     isMounted.current = true;
-    versionSource
+    deviceInfo
       .getWebViewUserAgent()
       .then((agent) => {
         if (isMounted.current) setEngineVersion(getChromeVersion(agent));

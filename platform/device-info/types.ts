@@ -1,5 +1,5 @@
-/** What the version checks read from the device; each platform has its own face. */
-export interface VersionSource {
+/** What the app reads about the device and its web view; each platform has its own face. */
+export interface DeviceInfo {
   /** The web view's user agent, or null when the platform cannot tell. */
   getWebViewUserAgent(): Promise<string | null>;
   /** The installed app's version text. */

@@ -1,8 +1,8 @@
-import { settings } from '../settings';
-import type { VersionSource } from './types';
+import { settings } from '../../shell/settings';
+import type { DeviceInfo } from './types';
 
 // Web build: the page itself runs in the engine the content is drawn by.
-export const versionSource = {
+export const deviceInfo = {
   getWebViewUserAgent: async () => (typeof navigator === 'undefined' ? null : navigator.userAgent),
   installedAppVersion: () => settings.appVersion,
-} satisfies VersionSource;
+} satisfies DeviceInfo;
