@@ -4,7 +4,7 @@
 // The app's own endpoint functions against the local stand-in services: the answers must have
 // the shapes the app reads, and the account client's headers must arrive.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
+import axios, { create } from 'axios';
 
 import { startTestServices, type TestServices } from '../../local-services/test-client';
 import { StorageKeysConstant } from '../storage';
@@ -80,7 +80,7 @@ describe('content endpoints against the stand-in', () => {
   });
 
   it('answers a request without the project header with an error the caller can judge', async () => {
-    const bare = axios.create({ baseURL: `${services.url}/v2/api` });
+    const bare = create({ baseURL: `${services.url}/v2/api` });
     const answer = await DownloadTopics(bare);
     expect(answer.status).not.toBe(200);
     expect(answer.data.error).toBe(true);
