@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { KitColors } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { AppText } from './AppText';
+
+export interface FloatingAction {
+  id: string;
+  label: string;
+  icon?: ReactNode;
+}
+
+export interface FloatingActionButtonProps {
+  actions: FloatingAction[];
+  onPress?: (id: string) => void;
+}
+
+/** A round button that opens a column of labelled actions above itself. */
+export function FloatingActionButton({ actions, onPress }: FloatingActionButtonProps) {
+  const { theme } = useAppTheme();
+  const [isOpen, setIsOpen] = useState(false);
+
+  const toggle = () => {
+    Keyboard.dismiss();
+    setIsOpen((wasOpen) => !wasOpen);
+  };
+  const choose = (id: string) => {
+    setIsOpen(false);
+    onPress?.(id);
+  };
+
+  return (
+    <>
+      {isOpen ? (
+        <Pressable
+          testID="floating-action-backdrop"
+          accessibilityLabel="Close actions"
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={() => setIsOpen(false)}
+        />
+      ) : null}
+      <View style={styles.anchor}>
+        {isOpen
+          ? actions.map((action) => (
+              <Pressable
+                key={action.id}
+                testID={`floating-action-${action.id}`}
+                accessibilityRole="button"
+                accessibilityLabel={action.label}
+                onPress={() => choose(action.id)}
+                style={styles.action}
+              >
+                <View style={[styles.label, { backgroundColor: theme.cardBackground }]}>
+                  <AppText numberOfLines={1}>{action.label}</AppText>
+                </View>
+                {action.icon ? (
+                  <View style={[styles.actionIcon, { backgroundColor: theme.primary }]}>{action.icon}</View>
+                ) : null}
+              </Pressable>
+            ))
+          : null}
+        <Pressable
+          testID="floating-action-button"
+          accessibilityRole="button"
+          accessibilityLabel="Actions"
+          accessibilityState={{ expanded: isOpen }}
+          onPress={toggle}
+          style={[styles.main, { backgroundColor: theme.primary }]}
+        >
+          <Ionicons name={isOpen ? 'close' : 'add'} size={28} color={KitColors.white} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: KitColors.dim },
+  anchor: {
+    position: 'absolute',
+    right: 20,
+    bottom: 70,
+    alignItems: 'flex-end',
+    gap: 12,
+    pointerEvents: 'box-none',
+  },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 10, marginRight: 8 },
+  label: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 5,
+    elevation: 3,
+    shadowColor: KitColors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  actionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  main: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: KitColors.shadow,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});

@@ -1,0 +1,39 @@
+import { useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { KitColors } from '../styles';
+import { useAppTheme } from '../theme/AppThemeProvider';
+import { AppText } from './AppText';
+
+export const OFFLINE_TEXT = 'No Internet Connection';
+
+/**
+ * The offline strip, drawn in a portal layer so it lies over the screen's bottom edge, tab bar
+ * included. Several frames may draw it at once; their strips coincide. Needs a PortalProvider
+ * above it.
+ */
+export function NetworkStatusBanner() {
+  const isConnected = useContext(NetworkStatusContext);
+  const { theme } = useAppTheme();
+  // The bottom-sheet host opens a portal provider of its own for everything inside it, and
+  // that provider draws only its own named host: a portal aimed at the default host from
+  // inside it would never be drawn. Inside the sheet host, aim at its host instead.
+  const sheetHostName = useBottomSheetModalInternal(true)?.hostName;
+  if (isConnected) return null;
+  return (
+    <Portal hostName={typeof sheetHostName === 'string' ? sheetHostName : undefined}>
+      <View testID="network-status-banner" style={[styles.strip, { backgroundColor: theme.danger }]}>
+        <AppText style={styles.text}>{OFFLINE_TEXT}</AppText>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Touches pass through to the tab bar or footer that the strip lies over.
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 1, pointerEvents: 'none' },
+  text: { color: KitColors.white, textAlign: 'center' },
+});

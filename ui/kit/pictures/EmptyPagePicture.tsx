@@ -1,0 +1,87 @@
+import { View } from 'react-native';
+
+import { useAppTheme } from '../../theme/AppThemeProvider';
+
+/** A blank sheet under a magnifying glass, drawn from plain views in a square of `size`. */
+export function EmptyPagePicture({ size }: { size: number }) {
+  const { theme } = useAppTheme();
+  const sheetWidth = size * 0.46;
+  const sheetHeight = size * 0.58;
+  const sheetLeft = size * 0.2;
+  const sheetTop = size * 0.18;
+  const line = Math.max(2, Math.round(size * 0.03));
+  const lens = size * 0.3;
+  const lensLeft = size * 0.5;
+  const lensTop = size * 0.44;
+  return (
+    <View testID="empty-page-picture" style={{ width: size, height: size }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: size * 0.04,
+          top: size * 0.04,
+          width: size * 0.92,
+          height: size * 0.92,
+          borderRadius: size * 0.46,
+          backgroundColor: theme.primary,
+          opacity: 0.1,
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: sheetLeft,
+          top: sheetTop,
+          width: sheetWidth,
+          height: sheetHeight,
+          borderRadius: size * 0.03,
+          borderWidth: line / 2,
+          borderColor: theme.placeholderColor,
+          backgroundColor: theme.cardBackground,
+          paddingHorizontal: sheetWidth * 0.14,
+          paddingTop: sheetHeight * 0.16,
+          gap: sheetHeight * 0.1,
+        }}
+      >
+        {[1, 0.8, 0.9, 0.55].map((ratio, index) => (
+          <View
+            key={index}
+            style={{
+              width: `${ratio * 100}%`,
+              height: line,
+              borderRadius: line / 2,
+              backgroundColor: theme.placeholderColor,
+              opacity: 0.6,
+            }}
+          />
+        ))}
+      </View>
+      <View
+        style={{
+          position: 'absolute',
+          left: lensLeft + lens * 0.78,
+          top: lensTop + lens * 0.92,
+          width: lens * 0.5,
+          height: line * 1.6,
+          borderRadius: line,
+          backgroundColor: theme.primary,
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          left: lensLeft,
+          top: lensTop,
+          width: lens,
+          height: lens,
+          borderRadius: lens / 2,
+          borderWidth: line * 1.4,
+          borderColor: theme.primary,
+          backgroundColor: theme.backgroundColor,
+          opacity: 0.95,
+        }}
+      />
+    </View>
+  );
+}
