@@ -26,6 +26,7 @@ export function SettingPage() {
           trailingElement={
             <View style={styles.dropDown}>
               <AppDropDown
+                testID="theme-dropdown"
                 data={THEME_ITEMS}
                 value={chosen}
                 placeholder="Theme"
