@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.cache/*', '.expo/*', 'node_modules/*', 'assets/content-page/vendor/*', 'local-services/data/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.cache/*',
+      '.expo/*',
+      'node_modules/*',
+      'assets/content-page/vendor/*',
+      'local-services/data/*',
+    ],
   },
   {
     // Test probes hand a hook's value out to the test through an outer variable.
@@ -12,7 +20,31 @@ module.exports = defineConfig([
     rules: { 'react-hooks/globals': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**', 'bench/**', 'local-services/**', 'scripts/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly', process: 'readonly', require: 'readonly', module: 'readonly', __dirname: 'readonly' } },
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.js',
+      'e2e/**',
+      'bench/**',
+      'local-services/**',
+      'scripts/**',
+    ],
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+        process: 'readonly',
+        require: 'readonly',
+        module: 'readonly',
+        __dirname: 'readonly',
+      },
+    },
   },
 ]);

@@ -39,7 +39,9 @@ const APP_ID_PATTERN = /^\d{10}$/;
 
 function scryptAsync(password: string, salt: Buffer): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (err, key) => (err ? reject(err) : resolve(key)));
+    scrypt(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    );
   });
 }
 
@@ -144,17 +146,30 @@ export class AccountStore {
   /** Starts a session and gives the sign-in answer. */
   signIn(user: UserRow): UserLoginPayload {
     const token = newToken();
-    this.db.prepare('INSERT INTO sessions (token_digest, user_id, created_at) VALUES (?, ?, ?)').run(digest(token), user.id, Date.now());
-    return { token, first_name: user.first_name, last_name: user.last_name, email: user.email, phone: user.phone, reg_client: user.reg_client };
+    this.db
+      .prepare('INSERT INTO sessions (token_digest, user_id, created_at) VALUES (?, ?, ?)')
+      .run(digest(token), user.id, Date.now());
+    return {
+      token,
+      first_name: user.first_name,
+      last_name: user.last_name,
+      email: user.email,
+      phone: user.phone,
+      reg_client: user.reg_client,
+    };
   }
 
   userForToken(token: string): UserRow | undefined {
-    const row = this.db.prepare('SELECT user_id FROM sessions WHERE token_digest = ?').get(digest(token)) as { user_id: number } | undefined;
+    const row = this.db.prepare('SELECT user_id FROM sessions WHERE token_digest = ?').get(digest(token)) as
+      { user_id: number } | undefined;
     return row ? this.userById(row.user_id) : undefined;
   }
 
   endSessions(userId: number, keepToken?: string): void {
-    if (keepToken) this.db.prepare('DELETE FROM sessions WHERE user_id = ? AND token_digest <> ?').run(userId, digest(keepToken));
+    if (keepToken)
+      this.db
+        .prepare('DELETE FROM sessions WHERE user_id = ? AND token_digest <> ?')
+        .run(userId, digest(keepToken));
     else this.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
   }
 
@@ -162,8 +177,15 @@ export class AccountStore {
     this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
   }
 
-  updateProfile(userId: number, fields: { first_name: string; last_name: string; phone: string | null }): void {
-    this.db.prepare('UPDATE users SET first_name = @first_name, last_name = @last_name, phone = @phone WHERE id = @id').run({ ...fields, id: userId });
+  updateProfile(
+    userId: number,
+    fields: { first_name: string; last_name: string; phone: string | null },
+  ): void {
+    this.db
+      .prepare(
+        'UPDATE users SET first_name = @first_name, last_name = @last_name, phone = @phone WHERE id = @id',
+      )
+      .run({ ...fields, id: userId });
   }
 
   deleteUser(userId: number): void {
@@ -173,7 +195,9 @@ export class AccountStore {
 
   issueResetToken(user: UserRow): string {
     const token = newToken();
-    this.db.prepare('INSERT INTO reset_tokens (token_digest, user_id, expires_at) VALUES (?, ?, ?)').run(digest(token), user.id, Date.now() + RESET_TOKEN_LIFETIME_MS);
+    this.db
+      .prepare('INSERT INTO reset_tokens (token_digest, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(digest(token), user.id, Date.now() + RESET_TOKEN_LIFETIME_MS);
     this.lastResetToken.set(user.email.toLowerCase(), token);
     return token;
   }
@@ -185,9 +209,9 @@ export class AccountStore {
   /** Uses up a reset token: the user it belongs to, or undefined when it is unknown, spent or expired. */
   consumeResetToken(token: string): UserRow | undefined {
     const spend = this.db.transaction((d: string) => {
-      const row = this.db.prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_digest = ?').get(d) as
-        | { user_id: number; expires_at: number; used_at: number | null }
-        | undefined;
+      const row = this.db
+        .prepare('SELECT user_id, expires_at, used_at FROM reset_tokens WHERE token_digest = ?')
+        .get(d) as { user_id: number; expires_at: number; used_at: number | null } | undefined;
       if (!row || row.used_at !== null || row.expires_at < Date.now()) return undefined;
       this.db.prepare('UPDATE reset_tokens SET used_at = ? WHERE token_digest = ?').run(Date.now(), d);
       return this.userById(row.user_id);
@@ -195,18 +219,34 @@ export class AccountStore {
     return spend(digest(token));
   }
 
-  storeFlag(flag: { question_id: string; flag_reason: string; question_content: string; user_id: number | null }): number {
+  storeFlag(flag: {
+    question_id: string;
+    flag_reason: string;
+    question_content: string;
+    user_id: number | null;
+  }): number {
     const info = this.db
-      .prepare('INSERT INTO flagged_questions (question_id, flag_reason, question_content, user_id, created_at) VALUES (@question_id, @flag_reason, @question_content, @user_id, @created_at)')
+      .prepare(
+        'INSERT INTO flagged_questions (question_id, flag_reason, question_content, user_id, created_at) VALUES (@question_id, @flag_reason, @question_content, @user_id, @created_at)',
+      )
       .run({ ...flag, created_at: Date.now() });
     return Number(info.lastInsertRowid);
   }
 
   flags(): { question_id: string; flag_reason: string; question_content: string; user_id: number | null }[] {
-    return this.db.prepare('SELECT question_id, flag_reason, question_content, user_id FROM flagged_questions ORDER BY id').all() as never;
+    return this.db
+      .prepare(
+        'SELECT question_id, flag_reason, question_content, user_id FROM flagged_questions ORDER BY id',
+      )
+      .all() as never;
   }
 
-  storeDeviceToken(token: { device_id: string; push_token: string; fcm_token: string; user_id: number | null }): void {
+  storeDeviceToken(token: {
+    device_id: string;
+    push_token: string;
+    fcm_token: string;
+    user_id: number | null;
+  }): void {
     this.db
       .prepare(
         `INSERT INTO device_tokens (device_id, push_token, fcm_token, user_id, updated_at) VALUES (@device_id, @push_token, @fcm_token, @user_id, @updated_at)
@@ -217,7 +257,9 @@ export class AccountStore {
   }
 
   deviceTokens(): { device_id: string; push_token: string; fcm_token: string; user_id: number | null }[] {
-    return this.db.prepare('SELECT device_id, push_token, fcm_token, user_id FROM device_tokens ORDER BY device_id').all() as never;
+    return this.db
+      .prepare('SELECT device_id, push_token, fcm_token, user_id FROM device_tokens ORDER BY device_id')
+      .all() as never;
   }
 }
 
@@ -290,9 +332,15 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
       dummyHash ??= hashPassword('not-a-password');
       await verifyPassword(f.password, await dummyHash);
       // 400 rather than 401: the app signs out and leaves the screen on any 401.
-      return failure(400, user ? 'This account signs in with Google or Apple. Please use that option' : 'Invalid email or password');
+      return failure(
+        400,
+        user
+          ? 'This account signs in with Google or Apple. Please use that option'
+          : 'Invalid email or password',
+      );
     }
-    if (!(await verifyPassword(f.password, user.password_hash))) return failure(400, 'Invalid email or password');
+    if (!(await verifyPassword(f.password, user.password_hash)))
+      return failure(400, 'Invalid email or password');
     return ok(store.signIn(user), 'Login successful');
   });
 
@@ -358,7 +406,10 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
 
   router.add('GET', '/fetch-profile', (ctx) => {
     const { user } = session(ctx);
-    return ok({ first_name: user.first_name, last_name: user.last_name, phone: user.phone, email: user.email }, 'Profile fetched successfully');
+    return ok(
+      { first_name: user.first_name, last_name: user.last_name, phone: user.phone, email: user.email },
+      'Profile fetched successfully',
+    );
   });
 
   router.add('POST', '/update-profile', async (ctx) => {
@@ -367,7 +418,11 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
     const f = required(body, ['firstname', 'lastname']);
     const phone = text(body.phone).trim();
     if (phone !== '' && !PHONE_PATTERN.test(phone)) return failure(422, 'Invalid phone number');
-    store.updateProfile(user.id, { first_name: f.firstname.trim(), last_name: f.lastname.trim(), phone: phone || null });
+    store.updateProfile(user.id, {
+      first_name: f.firstname.trim(),
+      last_name: f.lastname.trim(),
+      phone: phone || null,
+    });
     return ok(null, 'Profile updated successfully');
   });
 
@@ -378,7 +433,9 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
     // The app sends the account's reg_client text as the current password of a Google or Apple
     // account, which has no password of its own.
     const viaProvider = user.reg_client !== 'EMAIL' && f.current_password === user.reg_client;
-    const matches = viaProvider || (user.password_hash !== null && (await verifyPassword(f.current_password, user.password_hash)));
+    const matches =
+      viaProvider ||
+      (user.password_hash !== null && (await verifyPassword(f.current_password, user.password_hash)));
     if (!matches) return failure(400, 'Current password is incorrect');
     store.setPassword(user.id, await hashPassword(f.new_password));
     store.endSessions(user.id, token);
@@ -394,16 +451,27 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
   router.add('POST', '/store-device-token', async (ctx) => {
     const body = await readJsonBody(ctx.req);
     const f = required(body, ['device_id', 'push_token']);
-    store.storeDeviceToken({ device_id: f.device_id, push_token: f.push_token, fcm_token: text(body.fcm_token) || f.push_token, user_id: optionalUser(ctx)?.id ?? null });
+    store.storeDeviceToken({
+      device_id: f.device_id,
+      push_token: f.push_token,
+      fcm_token: text(body.fcm_token) || f.push_token,
+      user_id: optionalUser(ctx)?.id ?? null,
+    });
     return ok(null, 'Device token stored successfully');
   });
 
   router.add('POST', '/flag-question', async (ctx) => {
     const body = await readJsonBody(ctx.req);
-    const questionId = typeof body.question_id === 'number' ? String(body.question_id) : text(body.question_id);
+    const questionId =
+      typeof body.question_id === 'number' ? String(body.question_id) : text(body.question_id);
     if (questionId.trim() === '') return failure(422, 'The question id field is required');
     const f = required(body, ['flag_reason']);
-    store.storeFlag({ question_id: questionId, flag_reason: f.flag_reason, question_content: text(body.question_content), user_id: optionalUser(ctx)?.id ?? null });
+    store.storeFlag({
+      question_id: questionId,
+      flag_reason: f.flag_reason,
+      question_content: text(body.question_content),
+      user_id: optionalUser(ctx)?.id ?? null,
+    });
     return ok(null, 'Question flagged successfully. Thank you for your feedback');
   });
 }

@@ -22,7 +22,15 @@ function pageOf<T>(items: T[], page: number, size: number): T[] {
 
 export function addCatalogRoutes(router: Router, settings: CatalogSettings): void {
   router.add('GET', '/check-app-update', () =>
-    ok({ app_detail: JSON.stringify({ android_version: settings.appVersion, android_bundle: settings.appBundle }) }, 'App version fetched successfully'),
+    ok(
+      {
+        app_detail: JSON.stringify({
+          android_version: settings.appVersion,
+          android_bundle: settings.appBundle,
+        }),
+      },
+      'App version fetched successfully',
+    ),
   );
 
   router.add('GET', '/homepage-slider-image', () => ok(HOME_SLIDES, 'Slider images fetched successfully'));
@@ -36,7 +44,10 @@ export function addCatalogRoutes(router: Router, settings: CatalogSettings): voi
     const page = pageNumber(params.page);
     if (page === undefined) return failure(400, 'Page must be a whole number from 1');
     // A type with no articles (any number but 1 and 2) is an empty list, not an error.
-    return ok(pageOf(informationOfType(Number(params.type)), page, INFO_PAGE_SIZE), 'Information fetched successfully');
+    return ok(
+      pageOf(informationOfType(Number(params.type)), page, INFO_PAGE_SIZE),
+      'Information fetched successfully',
+    );
   });
 
   router.add('GET', '/fetch-info-single/:id', ({ params }) => {

@@ -65,7 +65,12 @@ export class ContentStore {
     const studyNote = JSON.stringify(files.study_note);
     const question = JSON.stringify(files.question);
     const images = JSON.stringify(files.question_images);
-    t = { studyNote, question, images, totalSize: Buffer.byteLength(studyNote) + Buffer.byteLength(question) + Buffer.byteLength(images) };
+    t = {
+      studyNote,
+      question,
+      images,
+      totalSize: Buffer.byteLength(studyNote) + Buffer.byteLength(question) + Buffer.byteLength(images),
+    };
     this.subjectTexts.set(table, t);
     return t;
   }
@@ -76,7 +81,10 @@ function envelope(message: string, dataJson: string): Reply {
 }
 
 function baseFile(store: ContentStore, stem: BaseStem): Reply {
-  return envelope(BASE_MESSAGES[stem], `{"content":${store.baseText(stem)},"lastModifiedDate":${store.stamps.base(stem)}}`);
+  return envelope(
+    BASE_MESSAGES[stem],
+    `{"content":${store.baseText(stem)},"lastModifiedDate":${store.stamps.base(stem)}}`,
+  );
 }
 
 export function contentRouter(store: ContentStore): Router {
@@ -89,7 +97,8 @@ export function contentRouter(store: ContentStore): Router {
 
   router.add('GET', '/file-detail/:stem', ({ params }) => {
     const stem = params.stem.replace(/\.json$/, '') as BaseStem;
-    if (!(BASE_STEMS as readonly string[]).includes(stem)) return failure(404, `No content file named ${params.stem}`);
+    if (!(BASE_STEMS as readonly string[]).includes(stem))
+      return failure(404, `No content file named ${params.stem}`);
     const data = { size: Buffer.byteLength(store.baseText(stem)), lastModifiedDate: store.stamps.base(stem) };
     return envelope('File detail fetched successfully', JSON.stringify(data));
   });
@@ -108,7 +117,10 @@ export function contentRouter(store: ContentStore): Router {
     const t = store.subjectText(params.table);
     if (!t) return failure(404, `No subject named ${params.table}`);
     const stamps = `"last_modified_study_note":${store.stamps.note(params.table)},"last_modified_question":${store.stamps.question(params.table)}`;
-    return envelope('Subject files fetched successfully', `{"study_note":${t.studyNote},"question":${t.question},"question_images":${t.images},${stamps}}`);
+    return envelope(
+      'Subject files fetched successfully',
+      `{"study_note":${t.studyNote},"question":${t.question},"question_images":${t.images},${stamps}}`,
+    );
   });
   return router;
 }
@@ -120,10 +132,18 @@ export function legacyContentRouter(store: ContentStore): Router {
     const subjectId = Number(params.subjectId);
     const noteId = Number(params.noteId);
     const subject = store.set.subjects.find((s) => s.subject_id === subjectId);
-    const note = subject && store.set.subjectFiles(subject.subject_table)?.study_note.find((n) => n.note_id === noteId);
+    const note =
+      subject && store.set.subjectFiles(subject.subject_table)?.study_note.find((n) => n.note_id === noteId);
     if (!note) throw new HttpError(404, 'No video for this section', { video_link: '' });
     const link = noteVideoLink(noteId);
-    return { status: 200, body: { error: false, message: link ? 'Video fetched successfully' : 'This section has no video yet', video_link: link } };
+    return {
+      status: 200,
+      body: {
+        error: false,
+        message: link ? 'Video fetched successfully' : 'This section has no video yet',
+        video_link: link,
+      },
+    };
   });
   return router;
 }

@@ -36,17 +36,24 @@ const MAX_DELAY_MS = 120_000;
 
 export function parseFault(input: Record<string, unknown>, id: number): Fault {
   const rawPath = input.path;
-  if (typeof rawPath !== 'string' || !rawPath.startsWith('/')) throw new HttpError(422, 'path must be a text starting with "/"');
+  if (typeof rawPath !== 'string' || !rawPath.startsWith('/'))
+    throw new HttpError(422, 'path must be a text starting with "/"');
   const star = rawPath.endsWith('*');
   const status = input.status;
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw new HttpError(422, 'status must be a whole number from 100 to 599');
   }
   const delay = input.delayMs ?? 0;
-  if (typeof delay !== 'number' || !(delay >= 0) || delay > MAX_DELAY_MS) throw new HttpError(422, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  if (typeof delay !== 'number' || !(delay >= 0) || delay > MAX_DELAY_MS)
+    throw new HttpError(422, `delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
   const times = input.times;
-  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) throw new HttpError(422, 'times must be a whole number of at least 1');
-  if (input.rawBody !== undefined && typeof input.rawBody !== 'string') throw new HttpError(422, 'rawBody must be a text');
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1))
+    throw new HttpError(422, 'times must be a whole number of at least 1');
+  if (input.rawBody !== undefined && typeof input.rawBody !== 'string')
+    throw new HttpError(422, 'rawBody must be a text');
   const method = typeof input.method === 'string' ? input.method.toUpperCase() : undefined;
   return {
     id,

@@ -30,12 +30,19 @@ export function failure(status: number, message: string, extra?: Record<string, 
 
 export function writeReply(res: ServerResponse, reply: Reply): void {
   if ('raw' in reply) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Content-Length': Buffer.byteLength(reply.raw), ...reply.headers });
+    res.writeHead(reply.status, {
+      'Content-Type': reply.contentType,
+      'Content-Length': Buffer.byteLength(reply.raw),
+      ...reply.headers,
+    });
     res.end(reply.raw);
     return;
   }
   const text = 'json' in reply ? reply.json : JSON.stringify(reply.body);
-  res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -99,9 +106,12 @@ export class Router {
       const params = match(route.segments, parts);
       if (!params) continue;
       pathKnown = true;
-      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { handler: route.handler, params };
+      if (route.method === method || (method === 'HEAD' && route.method === 'GET'))
+        return { handler: route.handler, params };
     }
-    return pathKnown ? failure(405, `Method ${method} is not allowed here`) : failure(404, 'Resource not found');
+    return pathKnown
+      ? failure(405, `Method ${method} is not allowed here`)
+      : failure(404, 'Resource not found');
   }
 }
 

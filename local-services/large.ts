@@ -3,7 +3,13 @@ import { Raster, toDataUri } from './png';
 import { hashText, intBetween, pick, seededRng, shuffled, type Rng } from './random';
 import { buildQuestion, EXAM_YEARS, QUESTION_YEARS, yearId, type BuiltSubject } from './sample/build';
 import { builtSubjects, type ContentSet } from './sample/index';
-import type { PastQuestionRecord, QuestionDraft, QuestionImageRecord, StudyNoteSection, SubjectFiles } from './sample/types';
+import type {
+  PastQuestionRecord,
+  QuestionDraft,
+  QuestionImageRecord,
+  StudyNoteSection,
+  SubjectFiles,
+} from './sample/types';
 
 // Content of realistic size for benchmarks and scale tests: the sample's subjects, topics and
 // base files, but each subject with about 3,000 questions, long lecture notes and a picture file
@@ -110,7 +116,13 @@ function noisePicture(seed: string): Buffer {
   return r.png(1);
 }
 
-function permuteOptions(record: PastQuestionRecord, rng: Rng): Pick<PastQuestionRecord, 'option_a' | 'option_b' | 'option_c' | 'option_d' | 'option_e' | 'correct_answer'> {
+function permuteOptions(
+  record: PastQuestionRecord,
+  rng: Rng,
+): Pick<
+  PastQuestionRecord,
+  'option_a' | 'option_b' | 'option_c' | 'option_d' | 'option_e' | 'correct_answer'
+> {
   const options = [record.option_a, record.option_b, record.option_c, record.option_d];
   if (record.option_e) options.push(record.option_e);
   const order = shuffled(
@@ -158,7 +170,10 @@ function largeSubject(base: BuiltSubject): SubjectFiles {
   const rng = seededRng(hashText(`large:${table}`));
   const pictures: QuestionImageRecord[] = [...base.images];
   for (let i = 0; i < LARGE_PICTURES_PER_SUBJECT; i++) {
-    pictures.push({ file_name: `lg_${table}_${i + 1}.png`, content: toDataUri(noisePicture(`${table}:${i}`)) });
+    pictures.push({
+      file_name: `lg_${table}_${i + 1}.png`,
+      content: toDataUri(noisePicture(`${table}:${i}`)),
+    });
   }
   const templates = TEMPLATES[table] ?? [];
   const topicIds = base.topics.map((t) => t.topic_id);
@@ -169,13 +184,24 @@ function largeSubject(base: BuiltSubject): SubjectFiles {
     let record: PastQuestionRecord;
     if (templates.length > 0 && i % 2 === 1) {
       const draft: QuestionDraft = { ...pick(rng, templates)(rng), topic: null, year: yearName };
-      record = buildQuestion(draft, { questionId, subjectId: base.subject.subject_id, topicId: pick(rng, topicIds) }, rng);
+      record = buildQuestion(
+        draft,
+        { questionId, subjectId: base.subject.subject_id, topicId: pick(rng, topicIds) },
+        rng,
+      );
     } else {
       const source = base.questions[i % base.questions.length];
-      record = { ...source, ...permuteOptions(source, rng), question_id: questionId, year_id: yearId(yearName) };
+      record = {
+        ...source,
+        ...permuteOptions(source, rng),
+        question_id: questionId,
+        year_id: yearId(yearName),
+      };
     }
-    if (i % 25 === 0) record.question_image = `lg_${table}_${((i / 25) % LARGE_PICTURES_PER_SUBJECT) + 1}.png`;
-    if (i % 40 === 7) record.correction_image = `lg_${table}_${((i * 7) % LARGE_PICTURES_PER_SUBJECT) + 1}.png`;
+    if (i % 25 === 0)
+      record.question_image = `lg_${table}_${((i / 25) % LARGE_PICTURES_PER_SUBJECT) + 1}.png`;
+    if (i % 40 === 7)
+      record.correction_image = `lg_${table}_${((i * 7) % LARGE_PICTURES_PER_SUBJECT) + 1}.png`;
     questions.push(record);
   }
   return { study_note: largeNotes(base), question: questions, question_images: pictures };

@@ -6,7 +6,8 @@ import { startServices } from './server';
 async function main(): Promise<void> {
   const env = process.env;
   const port = env.LOCAL_SERVICES_PORT === undefined ? 8787 : Number(env.LOCAL_SERVICES_PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`LOCAL_SERVICES_PORT is not a port number: ${env.LOCAL_SERVICES_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`LOCAL_SERVICES_PORT is not a port number: ${env.LOCAL_SERVICES_PORT}`);
   const services = await startServices({
     port,
     dataDir: resolve(env.LOCAL_SERVICES_DATA ?? 'local-services/data'),

@@ -46,7 +46,8 @@ function slide(name: string): Buffer {
   const c = colourFor(name);
   r.gradient(c, lighten(c, 0.6));
   const rng = seededRng(hashText(name));
-  for (let i = 0; i < 6; i++) r.disc(30 + rng() * 300, 20 + rng() * 104, 8 + rng() * 20, lighten(c, 0.3 + rng() * 0.5));
+  for (let i = 0; i < 6; i++)
+    r.disc(30 + rng() * 300, 20 + rng() * 104, 8 + rng() * 20, lighten(c, 0.3 + rng() * 0.5));
   r.fillRect(24, 100, 160, 10, [255, 255, 255]);
   r.fillRect(24, 116, 110, 6, [240, 240, 240]);
   return r.png();
@@ -88,13 +89,15 @@ type Catalogue = Record<PictureKind, Map<string, () => Buffer>>;
 
 function catalogue(): Catalogue {
   const news = new Map<string, () => Buffer>([[NO_IMAGE, () => noImage(64, 64)]]);
-  for (const a of INFORMATION) if (a.featured_image) news.set(a.featured_image, () => newsPicture(a.featured_image));
+  for (const a of INFORMATION)
+    if (a.featured_image) news.set(a.featured_image, () => newsPicture(a.featured_image));
   const videos = new Map<string, () => Buffer>([[NO_IMAGE, () => noImage(160, 90)]]);
   for (const v of STUDY_VIDEOS) videos.set(v.video_image, () => videoThumb(v.video_image));
   const slides = new Map<string, () => Buffer>([[NO_IMAGE, () => noImage(360, 144)]]);
   for (const s of HOME_SLIDES) slides.set(s.image_name, () => slide(s.image_name));
   const covers = new Map<string, () => Buffer>([[NO_IMAGE, () => noImage(124, 130)]]);
-  for (const n of NOVELS) if (n.novel_row.cover_image) covers.set(n.novel_row.cover_image, () => cover(n.novel_row.cover_image));
+  for (const n of NOVELS)
+    if (n.novel_row.cover_image) covers.set(n.novel_row.cover_image, () => cover(n.novel_row.cover_image));
   return { 'news-image': news, 'study-video': videos, 'home-slider': slides, 'novel-image': covers };
 }
 

@@ -103,7 +103,8 @@ export class Raster {
   }
 
   polyline(points: readonly (readonly [number, number])[], c: Rgb, thickness = 2, closed = false): void {
-    for (let i = 1; i < points.length; i++) this.line(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], c, thickness);
+    for (let i = 1; i < points.length; i++)
+      this.line(points[i - 1][0], points[i - 1][1], points[i][0], points[i][1], c, thickness);
     if (closed && points.length > 2) {
       const last = points[points.length - 1];
       this.line(last[0], last[1], points[0][0], points[0][1], c, thickness);

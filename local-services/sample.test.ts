@@ -9,19 +9,28 @@ import type { PastQuestionRecord, SubjectFiles } from './sample/types';
 const OPTION_KEYS = ['option_a', 'option_b', 'option_c', 'option_d', 'option_e'] as const;
 
 /** Every fault a question row can carry, as readable texts; an empty list is a sound row. */
-function questionFaults(q: PastQuestionRecord, files: SubjectFiles, set: ContentSet, subjectId: number): string[] {
+function questionFaults(
+  q: PastQuestionRecord,
+  files: SubjectFiles,
+  set: ContentSet,
+  subjectId: number,
+): string[] {
   const out: string[] = [];
   const options = OPTION_KEYS.map((k) => q[k]);
   const present = options.filter((o): o is string => typeof o === 'string' && o !== '');
-  if (!Number.isInteger(q.correct_answer) || q.correct_answer < 1 || q.correct_answer > 5) out.push('correct_answer is not a number 1..5');
-  else if (!options[q.correct_answer - 1]) out.push(`correct_answer ${q.correct_answer} points at an empty option`);
+  if (!Number.isInteger(q.correct_answer) || q.correct_answer < 1 || q.correct_answer > 5)
+    out.push('correct_answer is not a number 1..5');
+  else if (!options[q.correct_answer - 1])
+    out.push(`correct_answer ${q.correct_answer} points at an empty option`);
   if (present.length < 4 || options.slice(0, 4).some((o) => !o)) out.push('fewer than four options a..d');
   if (new Set(present).size !== present.length) out.push('repeated option text');
   if (q.subject_id !== subjectId) out.push('wrong subject_id');
   if (!set.examYears.some((y) => y.year_id === q.year_id)) out.push('unknown year_id');
-  if (q.topic_id !== null && !set.topics.some((t) => t.topic_id === q.topic_id && t.subject_id === subjectId)) out.push('topic of another subject');
+  if (q.topic_id !== null && !set.topics.some((t) => t.topic_id === q.topic_id && t.subject_id === subjectId))
+    out.push('topic of another subject');
   for (const name of [q.question_image, q.correction_image]) {
-    if (name !== null && !files.question_images.some((i) => i.file_name === name)) out.push(`missing picture ${name}`);
+    if (name !== null && !files.question_images.some((i) => i.file_name === name))
+      out.push(`missing picture ${name}`);
   }
   if (!q.question || !q.correction) out.push('empty question or correction');
   return out.map((f) => `${q.question_id}: ${f}`);
@@ -37,7 +46,9 @@ describe('sample content', () => {
 
   it('has the six subjects the app expects, English Language among them, with distinct stems', () => {
     const titles = set.subjects.map((s) => s.subject_title);
-    expect(titles).toEqual(expect.arrayContaining(['English Language', 'Mathematics', 'Physics', 'Chemistry', 'Biology']));
+    expect(titles).toEqual(
+      expect.arrayContaining(['English Language', 'Mathematics', 'Physics', 'Chemistry', 'Biology']),
+    );
     expect(set.subjects.length).toBeGreaterThanOrEqual(6);
     expect(new Set(set.subjects.map((s) => s.subject_table)).size).toBe(set.subjects.length);
     expect(new Set(set.subjects.map((s) => s.subject_id)).size).toBe(set.subjects.length);
@@ -52,43 +63,65 @@ describe('sample content', () => {
     expect(new Set(topics).size).toBe(topics.length);
   });
 
-  describe.each(sampleContent().subjects.map((s) => [s.subject_table, s.subject_id] as const))('%s', (table, subjectId) => {
-    const files = set.subjectFiles(table)!;
+  describe.each(sampleContent().subjects.map((s) => [s.subject_table, s.subject_id] as const))(
+    '%s',
+    (table, subjectId) => {
+      const files = set.subjectFiles(table)!;
 
-    it('has at least 40 sound questions over at least three years and three topics', () => {
-      expect(files.question.length).toBeGreaterThanOrEqual(40);
-      expect(new Set(files.question.map((q) => q.year_id)).size).toBeGreaterThanOrEqual(3);
-      expect(new Set(files.question.map((q) => q.topic_id).filter((t) => t !== null)).size).toBeGreaterThanOrEqual(3);
-      expect(files.question.flatMap((q) => questionFaults(q, files, set, subjectId))).toEqual([]);
-      expect(new Set(files.question.map((q) => q.question_id)).size).toBe(files.question.length);
-    });
+      it('has at least 40 sound questions over at least three years and three topics', () => {
+        expect(files.question.length).toBeGreaterThanOrEqual(40);
+        expect(new Set(files.question.map((q) => q.year_id)).size).toBeGreaterThanOrEqual(3);
+        expect(
+          new Set(files.question.map((q) => q.topic_id).filter((t) => t !== null)).size,
+        ).toBeGreaterThanOrEqual(3);
+        expect(files.question.flatMap((q) => questionFaults(q, files, set, subjectId))).toEqual([]);
+        expect(new Set(files.question.map((q) => q.question_id)).size).toBe(files.question.length);
+      });
 
-    it('holds real PNG pictures, each used by some question', () => {
-      expect(files.question_images.length).toBeGreaterThan(0);
-      for (const img of files.question_images) {
-        expect(pngOfDataUri(img.content).subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
-        expect(files.question.some((q) => q.question_image === img.file_name || q.correction_image === img.file_name)).toBe(true);
-      }
-    });
+      it('holds real PNG pictures, each used by some question', () => {
+        expect(files.question_images.length).toBeGreaterThan(0);
+        for (const img of files.question_images) {
+          expect(pngOfDataUri(img.content).subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+          expect(
+            files.question.some(
+              (q) => q.question_image === img.file_name || q.correction_image === img.file_name,
+            ),
+          ).toBe(true);
+        }
+      });
 
-    it('has notes, cards and a syllabus for every topic', () => {
-      const topics = set.topics.filter((t) => t.subject_id === subjectId);
-      expect(topics.length).toBeGreaterThanOrEqual(3);
-      const syllabus = set.syllabus.find((s) => s.subject_id === subjectId)!;
-      for (const t of topics) {
-        expect([t.topic_title, files.study_note.some((n) => n.topic_id === t.topic_id && n.subject_id === subjectId)]).toEqual([t.topic_title, true]);
-        expect([t.topic_title, set.flashCards.some((c) => c.topic_id === t.topic_id && c.subject_id === subjectId)]).toEqual([t.topic_title, true]);
-        expect([t.topic_title, syllabus.topics.some((e) => e.topic_id === t.topic_id)]).toEqual([t.topic_title, true]);
-      }
-      expect(new Set(files.study_note.map((n) => n.note_id)).size).toBe(files.study_note.length);
-    });
-  });
+      it('has notes, cards and a syllabus for every topic', () => {
+        const topics = set.topics.filter((t) => t.subject_id === subjectId);
+        expect(topics.length).toBeGreaterThanOrEqual(3);
+        const syllabus = set.syllabus.find((s) => s.subject_id === subjectId)!;
+        for (const t of topics) {
+          expect([
+            t.topic_title,
+            files.study_note.some((n) => n.topic_id === t.topic_id && n.subject_id === subjectId),
+          ]).toEqual([t.topic_title, true]);
+          expect([
+            t.topic_title,
+            set.flashCards.some((c) => c.topic_id === t.topic_id && c.subject_id === subjectId),
+          ]).toEqual([t.topic_title, true]);
+          expect([t.topic_title, syllabus.topics.some((e) => e.topic_id === t.topic_id)]).toEqual([
+            t.topic_title,
+            true,
+          ]);
+        }
+        expect(new Set(files.study_note.map((n) => n.note_id)).size).toBe(files.study_note.length);
+      });
+    },
+  );
 
   it('carries TeX in mathematics, physics and chemistry questions and corrections', () => {
     const tex = /\$\$[^$]+\$\$|\$[^$]+\$|\\\([\s\S]+?\\\)/;
     for (const table of ['mathematics', 'physics', 'chemistry']) {
       const qs = set.subjectFiles(table)!.question;
-      expect([table, qs.some((q) => tex.test(q.question)), qs.some((q) => /\$\$/.test(q.correction))]).toEqual([table, true, true]);
+      expect([
+        table,
+        qs.some((q) => tex.test(q.question)),
+        qs.some((q) => /\$\$/.test(q.correction)),
+      ]).toEqual([table, true, true]);
     }
   });
 

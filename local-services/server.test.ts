@@ -18,7 +18,11 @@ describe('local services over HTTP', () => {
       ['missing', {}, 401],
       ['wrong', { ProjectId: 'WAEC' }, 403],
     ])('refuses a %s ProjectId on both versions', async (_label, headers, status) => {
-      for (const path of [`${C}/fetch-topic`, `${C}/fetch-subject/`, `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/1/1001`]) {
+      for (const path of [
+        `${C}/fetch-topic`,
+        `${C}/fetch-subject/`,
+        `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/1/1001`,
+      ]) {
         const res = await s.call('GET', path, { headers });
         expect([path, res.status, res.json.error]).toEqual([path, status, true]);
       }
@@ -34,16 +38,27 @@ describe('local services over HTTP', () => {
       ]) {
         const detail = (await s.call('GET', `${C}/file-detail/${stem}`, { headers: CONTENT })).json.data;
         const download = (await s.call('GET', `${C}${path}`, { headers: CONTENT })).json.data;
-        expect([stem, Buffer.byteLength(JSON.stringify(download.content)), download.lastModifiedDate]).toEqual([stem, detail.size, detail.lastModifiedDate]);
+        expect([
+          stem,
+          Buffer.byteLength(JSON.stringify(download.content)),
+          download.lastModifiedDate,
+        ]).toEqual([stem, detail.size, detail.lastModifiedDate]);
         expect(typeof detail.lastModifiedDate).toBe('number');
       }
 
-      const details = (await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })).json.data;
+      const details = (await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })).json
+        .data;
       const subjects = (await s.call('GET', `${C}/fetch-subject/`, { headers: CONTENT })).json.data.content;
-      expect(details.map((d: { name: string }) => d.name)).toEqual(subjects.map((x: { subject_table: string }) => x.subject_table));
+      expect(details.map((d: { name: string }) => d.name)).toEqual(
+        subjects.map((x: { subject_table: string }) => x.subject_table),
+      );
       for (const d of details) {
-        const files = (await s.call('GET', `${C}/fetch-subject-files/${d.name}`, { headers: CONTENT })).json.data;
-        const bytes = ['study_note', 'question', 'question_images'].reduce((n, k) => n + Buffer.byteLength(JSON.stringify(files[k])), 0);
+        const files = (await s.call('GET', `${C}/fetch-subject-files/${d.name}`, { headers: CONTENT })).json
+          .data;
+        const bytes = ['study_note', 'question', 'question_images'].reduce(
+          (n, k) => n + Buffer.byteLength(JSON.stringify(files[k])),
+          0,
+        );
         expect([d.name, bytes, files.last_modified_study_note, files.last_modified_question]).toEqual([
           d.name,
           d.total_size,
@@ -58,41 +73,66 @@ describe('local services over HTTP', () => {
       ['mathematics', 'mathematics', ['last_modified_study_note', 'last_modified_question']],
       ['physics-study-note.json', 'physics', ['last_modified_study_note']],
       ['chemistry-past-question-image', 'chemistry', ['last_modified_question']],
-    ])('bumping %s moves exactly its stamps, in detail and download alike, until reset', async (file, target, moved) => {
-      const read = async (): Promise<Record<string, number>> => {
-        if (target === 'topic') {
-          const detail = (await s.call('GET', `${C}/file-detail/topic`, { headers: CONTENT })).json.data;
-          const download = (await s.call('GET', `${C}/fetch-topic`, { headers: CONTENT })).json.data;
-          expect(download.lastModifiedDate).toBe(detail.lastModifiedDate);
-          return { lastModifiedDate: detail.lastModifiedDate };
+    ])(
+      'bumping %s moves exactly its stamps, in detail and download alike, until reset',
+      async (file, target, moved) => {
+        const read = async (): Promise<Record<string, number>> => {
+          if (target === 'topic') {
+            const detail = (await s.call('GET', `${C}/file-detail/topic`, { headers: CONTENT })).json.data;
+            const download = (await s.call('GET', `${C}/fetch-topic`, { headers: CONTENT })).json.data;
+            expect(download.lastModifiedDate).toBe(detail.lastModifiedDate);
+            return { lastModifiedDate: detail.lastModifiedDate };
+          }
+          const detail = (
+            await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })
+          ).json.data.find((d: { name: string }) => d.name === target);
+          const files = (await s.call('GET', `${C}/fetch-subject-files/${target}`, { headers: CONTENT })).json
+            .data;
+          expect([files.last_modified_study_note, files.last_modified_question]).toEqual([
+            detail.last_modified_study_note,
+            detail.last_modified_question,
+          ]);
+          return {
+            last_modified_study_note: detail.last_modified_study_note,
+            last_modified_question: detail.last_modified_question,
+          };
+        };
+        const before = await read();
+        expect((await s.call('POST', '/__test/bump', { body: { file } })).status).toBe(200);
+        const after = await read();
+        for (const key of Object.keys(before)) {
+          if (moved.includes(key)) expect(after[key]).toBeGreaterThan(before[key]);
+          else expect(after[key]).toBe(before[key]);
         }
-        const detail = (await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })).json.data.find((d: { name: string }) => d.name === target);
-        const files = (await s.call('GET', `${C}/fetch-subject-files/${target}`, { headers: CONTENT })).json.data;
-        expect([files.last_modified_study_note, files.last_modified_question]).toEqual([detail.last_modified_study_note, detail.last_modified_question]);
-        return { last_modified_study_note: detail.last_modified_study_note, last_modified_question: detail.last_modified_question };
-      };
-      const before = await read();
-      expect((await s.call('POST', '/__test/bump', { body: { file } })).status).toBe(200);
-      const after = await read();
-      for (const key of Object.keys(before)) {
-        if (moved.includes(key)) expect(after[key]).toBeGreaterThan(before[key]);
-        else expect(after[key]).toBe(before[key]);
-      }
-      await s.call('POST', '/__test/reset');
-      expect(await read()).toEqual(before);
-    });
+        await s.call('POST', '/__test/reset');
+        expect(await read()).toEqual(before);
+      },
+    );
 
     it('answers unknown files and subjects with 404 and bumps of unknown files likewise', async () => {
       expect((await s.call('GET', `${C}/file-detail/grades`, { headers: CONTENT })).status).toBe(404);
-      expect((await s.call('GET', `${C}/fetch-subject-files/history`, { headers: CONTENT })).json).toMatchObject({ error: true });
+      expect(
+        (await s.call('GET', `${C}/fetch-subject-files/history`, { headers: CONTENT })).json,
+      ).toMatchObject({ error: true });
       expect((await s.call('POST', '/__test/bump', { body: { file: 'history' } })).status).toBe(404);
     });
 
     it('gives section videos at the top level of the version-1 answer', async () => {
-      const notes = (await s.call('GET', `${C}/fetch-subject-files/mathematics`, { headers: CONTENT })).json.data.study_note;
-      const withVideo = await s.call('GET', `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/2/${notes[0].note_id}`, { headers: CONTENT });
-      expect(withVideo.json).toEqual({ error: false, message: expect.any(String), video_link: expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}$/) });
-      const noSuch = await s.call('GET', `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/2/999999`, { headers: CONTENT });
+      const notes = (await s.call('GET', `${C}/fetch-subject-files/mathematics`, { headers: CONTENT })).json
+        .data.study_note;
+      const withVideo = await s.call(
+        'GET',
+        `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/2/${notes[0].note_id}`,
+        { headers: CONTENT },
+      );
+      expect(withVideo.json).toEqual({
+        error: false,
+        message: expect.any(String),
+        video_link: expect.stringMatching(/^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}$/),
+      });
+      const noSuch = await s.call('GET', `${LEGACY_CONTENT_BASE}/jamb-lecture-note-video/2/999999`, {
+        headers: CONTENT,
+      });
       expect([noSuch.status, noSuch.json.error, noSuch.json.video_link]).toEqual([404, true, '']);
     });
   });
@@ -118,8 +158,10 @@ describe('local services over HTTP', () => {
 
     it('has a picture for every name the account service hands out', async () => {
       const names: [string, string][] = [];
-      for (const slide of (await s.call('GET', `${A}/homepage-slider-image`)).json.data) names.push(['home-slider', slide.image_name]);
-      for (const cat of (await s.call('GET', `${A}/load-novel`)).json.data) for (const n of cat.novel_list) names.push(['novel-image', n.cover_image || 'no-image.png']);
+      for (const slide of (await s.call('GET', `${A}/homepage-slider-image`)).json.data)
+        names.push(['home-slider', slide.image_name]);
+      for (const cat of (await s.call('GET', `${A}/load-novel`)).json.data)
+        for (const n of cat.novel_list) names.push(['novel-image', n.cover_image || 'no-image.png']);
       for (const type of [1, 2]) {
         for (let page = 1; ; page++) {
           const items = (await s.call('GET', `${A}/fetch-info/${type}/${page}`)).json.data;
@@ -127,9 +169,12 @@ describe('local services over HTTP', () => {
           for (const item of items) names.push(['news-image', item.featured_image || 'no-image.png']);
         }
       }
-      for (const v of (await s.call('GET', `${A}/fetch-study-video/1`)).json.data) names.push(['study-video', v.video_image]);
+      for (const v of (await s.call('GET', `${A}/fetch-study-video/1`)).json.data)
+        names.push(['study-video', v.video_image]);
       for (const [kind, file] of names) {
-        const res = await s.call('GET', `${A}/${kind}/${file}`, { headers: { Authorization: 'ZelboPictures' } });
+        const res = await s.call('GET', `${A}/${kind}/${file}`, {
+          headers: { Authorization: 'ZelboPictures' },
+        });
         expect([kind, file, res.status]).toEqual([kind, file, 200]);
       }
       expect((await s.call('GET', `${A}/news-image/missing.png`)).status).toBe(404);
@@ -139,11 +184,17 @@ describe('local services over HTTP', () => {
   describe('account catalogue', () => {
     it('pages general information ten at a time, newest first, and ends with an empty page', async () => {
       const pages: { id: number; updated_at: string }[][] = [];
-      for (let page = 1; page <= 4; page++) pages.push((await s.call('GET', `${A}/fetch-info/1/${page}`)).json.data);
+      for (let page = 1; page <= 4; page++)
+        pages.push((await s.call('GET', `${A}/fetch-info/1/${page}`)).json.data);
       expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0]);
       const all = pages.flat();
       expect(new Set(all.map((i) => i.id)).size).toBe(all.length);
-      expect(all.map((i) => i.updated_at)).toEqual(all.map((i) => i.updated_at).sort().reverse());
+      expect(all.map((i) => i.updated_at)).toEqual(
+        all
+          .map((i) => i.updated_at)
+          .sort()
+          .reverse(),
+      );
       expect((await s.call('GET', `${A}/load-home-info/1`)).json.data).toEqual(all.slice(0, 4));
       expect((await s.call('GET', `${A}/fetch-info/1/0`)).status).toBe(400);
       expect((await s.call('GET', `${A}/fetch-info/7/1`)).json).toMatchObject({ error: false, data: [] });
@@ -151,11 +202,16 @@ describe('local services over HTTP', () => {
 
     it('gives an app_detail that is JSON text with the version and store link', async () => {
       const detail = JSON.parse((await s.call('GET', `${A}/check-app-update`)).json.data.app_detail);
-      expect(detail).toEqual({ android_version: '1.0.0', android_bundle: expect.stringMatching(/^https:\/\//) });
+      expect(detail).toEqual({
+        android_version: '1.0.0',
+        android_bundle: expect.stringMatching(/^https:\/\//),
+      });
     });
 
     it('serves novel chapters with their hostile markup unchanged, and 404 for an unknown novel', async () => {
-      const chapters = (await s.call('GET', `${A}/read-novel/3`)).json.data.novel_content.map((c: { content: string }) => c.content).join('');
+      const chapters = (await s.call('GET', `${A}/read-novel/3`)).json.data.novel_content
+        .map((c: { content: string }) => c.content)
+        .join('');
       expect(chapters).toContain('<script>');
       expect(chapters).toMatch(/<img [^>]*onerror=/);
       expect((await s.call('GET', `${A}/read-novel/99`)).status).toBe(404);
@@ -165,7 +221,11 @@ describe('local services over HTTP', () => {
   describe('CORS', () => {
     it('answers a preflight from the web build with the headers the app sends', async () => {
       const res = await s.call('OPTIONS', `${A}/fetch-profile`, {
-        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'appid,authorization' },
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'appid,authorization',
+        },
       });
       expect(res.status).toBe(204);
       expect(res.headers['access-control-allow-origin']).toBe('*');
@@ -175,7 +235,10 @@ describe('local services over HTTP', () => {
     });
 
     it('marks ordinary and failed answers too', async () => {
-      for (const res of [await s.call('GET', `${C}/fetch-topic`, { headers: CONTENT }), await s.call('GET', `${C}/fetch-topic`)]) {
+      for (const res of [
+        await s.call('GET', `${C}/fetch-topic`, { headers: CONTENT }),
+        await s.call('GET', `${C}/fetch-topic`),
+      ]) {
         expect(res.headers['access-control-allow-origin']).toBe('*');
       }
     });
@@ -198,22 +261,30 @@ describe('local services over HTTP', () => {
     });
 
     it('sends a forced JSON body and a non-JSON body', async () => {
-      await s.call('POST', '/__test/fault', { body: { path: '/fetch-topic', body: { error: true }, times: 1 } });
+      await s.call('POST', '/__test/fault', {
+        body: { path: '/fetch-topic', body: { error: true }, times: 1 },
+      });
       const forced = await topic();
       expect([forced.status, forced.json]).toEqual([200, { error: true }]);
-      await s.call('POST', '/__test/fault', { body: { path: '/fetch-topic', status: 404, rawBody: '<html>gone</html>' } });
+      await s.call('POST', '/__test/fault', {
+        body: { path: '/fetch-topic', status: 404, rawBody: '<html>gone</html>' },
+      });
       const raw = await topic();
       expect([raw.status, raw.json, raw.raw.toString()]).toEqual([404, undefined, '<html>gone</html>']);
     });
 
     it('applies a limited fault only as often as told', async () => {
       await s.call('POST', '/__test/fault', { body: { path: '/fetch-topic', status: 500, times: 2 } });
-      expect([(await topic()).status, (await topic()).status, (await topic()).status]).toEqual([500, 500, 200]);
+      expect([(await topic()).status, (await topic()).status, (await topic()).status]).toEqual([
+        500, 500, 200,
+      ]);
     });
 
     it('drops the connection without an answer', async () => {
       await s.call('POST', '/__test/fault', { body: { path: '/fetch-subject-files/*', drop: true } });
-      await expect(s.call('GET', `${C}/fetch-subject-files/physics`, { headers: CONTENT })).rejects.toThrow(/socket hang up|ECONNRESET/);
+      await expect(s.call('GET', `${C}/fetch-subject-files/physics`, { headers: CONTENT })).rejects.toThrow(
+        /socket hang up|ECONNRESET/,
+      );
       expect((await topic()).status).toBe(200);
     });
 
@@ -227,13 +298,21 @@ describe('local services over HTTP', () => {
 
     it('forgets every fault on reset, also on pictures and account paths', async () => {
       await s.call('POST', '/__test/fault', { body: { path: '/home-slider/*', status: 500 } });
-      await s.call('POST', '/__test/fault', { body: { path: '/login-email', method: 'post', status: 401, body: { error: true, message: 'Forced' } } });
+      await s.call('POST', '/__test/fault', {
+        body: { path: '/login-email', method: 'post', status: 401, body: { error: true, message: 'Forced' } },
+      });
       const forced = await s.call('POST', `${A}/login-email`, { body: {} });
       expect([forced.status, forced.json.message]).toEqual([401, 'Forced']);
-      expect((await s.call('GET', `${A}/home-slider/slide-1.png`, { headers: { Authorization: 'ZelboPictures' } })).status).toBe(500);
+      expect(
+        (await s.call('GET', `${A}/home-slider/slide-1.png`, { headers: { Authorization: 'ZelboPictures' } }))
+          .status,
+      ).toBe(500);
       await s.call('POST', '/__test/reset');
       expect((await s.call('GET', '/__test/faults')).json.data).toEqual([]);
-      expect((await s.call('GET', `${A}/home-slider/slide-1.png`, { headers: { Authorization: 'ZelboPictures' } })).status).toBe(200);
+      expect(
+        (await s.call('GET', `${A}/home-slider/slide-1.png`, { headers: { Authorization: 'ZelboPictures' } }))
+          .status,
+      ).toBe(200);
     });
 
     it.each([
@@ -257,7 +336,9 @@ describe('outside test mode', () => {
         ['POST', '/__test/reset'],
         ['GET', '/__test/reset-token?email=a@b.co'],
       ]) {
-        const res = await s.call(method, path, { body: method === 'POST' ? { path: '/fetch-topic', status: 500, file: 'topic' } : undefined });
+        const res = await s.call(method, path, {
+          body: method === 'POST' ? { path: '/fetch-topic', status: 500, file: 'topic' } : undefined,
+        });
         expect([path, res.status, res.json.error]).toEqual([path, 404, true]);
       }
       expect((await s.call('GET', `${C}/fetch-topic`, { headers: CONTENT })).status).toBe(200);
@@ -271,10 +352,15 @@ describe('large scale', () => {
   it('serves a subject of several megabytes whose detail matches its download', async () => {
     const s = await startTestServices({ scale: 'large' });
     try {
-      const detail = (await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })).json.data.find((d: { name: string }) => d.name === 'biology');
+      const detail = (
+        await s.call('GET', `${C}/fetch-subject-files-detail`, { headers: CONTENT })
+      ).json.data.find((d: { name: string }) => d.name === 'biology');
       const files = (await s.call('GET', `${C}/fetch-subject-files/biology`, { headers: CONTENT })).json.data;
       expect(files.question.length).toBeGreaterThanOrEqual(3000);
-      const bytes = ['study_note', 'question', 'question_images'].reduce((n, k) => n + Buffer.byteLength(JSON.stringify(files[k])), 0);
+      const bytes = ['study_note', 'question', 'question_images'].reduce(
+        (n, k) => n + Buffer.byteLength(JSON.stringify(files[k])),
+        0,
+      );
       expect(bytes).toBe(detail.total_size);
       expect(bytes).toBeGreaterThan(4 * 1024 * 1024);
     } finally {

@@ -51,7 +51,8 @@ const CORS_HEADERS: Record<string, string> = {
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function faultReply(fault: Fault): Reply | undefined {
-  if (fault.rawBody !== undefined) return { status: fault.status ?? 200, raw: fault.rawBody, contentType: fault.contentType };
+  if (fault.rawBody !== undefined)
+    return { status: fault.status ?? 200, raw: fault.rawBody, contentType: fault.contentType };
   if (fault.body !== undefined) return { status: fault.status ?? 200, body: fault.body };
   if (fault.status !== undefined) return failure(fault.status, 'Injected failure');
   return undefined; // a delay alone: the request then goes on as usual
@@ -64,7 +65,10 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
   const pictureAuth = opts.pictureAuth ?? env.LOCAL_SERVICES_PICTURE_AUTH ?? DEFAULT_PICTURE_AUTH;
   const accounts = new AccountStore(opts.dataDir ?? join(__dirname, 'data'));
 
-  const content: ContentStore = new ContentStore(scale === 'large' ? largeContent() : sampleContent(), new Stamps((): string[] => content.tables(), scale));
+  const content: ContentStore = new ContentStore(
+    scale === 'large' ? largeContent() : sampleContent(),
+    new Stamps((): string[] => content.tables(), scale),
+  );
   const faults = new Faults();
 
   const accountRouter = new Router();
@@ -91,7 +95,9 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     })
     .add('GET', '/reset-token', ({ url }) => {
       const token = accounts.latestResetToken(url.searchParams.get('email') ?? '');
-      return token ? ok({ token }, 'Latest reset token') : failure(404, 'No reset token for this email address');
+      return token
+        ? ok({ token }, 'Latest reset token')
+        : failure(404, 'No reset token for this email address');
     })
     .add('GET', '/flags', () => ok(accounts.flags(), 'Flagged questions'))
     .add('GET', '/device-tokens', () => ok(accounts.deviceTokens(), 'Device tokens'));
@@ -109,12 +115,15 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     const path = url.pathname;
 
     if (path === '/__test' || path.startsWith('/__test/')) {
-      if (!testMode || !LOOPBACK.has(req.socket.remoteAddress ?? '')) return failure(404, 'Resource not found');
+      if (!testMode || !LOOPBACK.has(req.socket.remoteAddress ?? ''))
+        return failure(404, 'Resource not found');
       const found = testRouter.resolve(method, path.slice('/__test'.length));
       return 'handler' in found ? found.handler({ req, url, params: found.params }) : found;
     }
 
-    const base = [ACCOUNT_BASE, CONTENT_BASE, LEGACY_CONTENT_BASE].find((b) => path === b || path.startsWith(`${b}/`));
+    const base = [ACCOUNT_BASE, CONTENT_BASE, LEGACY_CONTENT_BASE].find(
+      (b) => path === b || path.startsWith(`${b}/`),
+    );
     if (!base) return failure(404, 'Resource not found');
     const relative = path.slice(base.length) || '/';
 
@@ -133,7 +142,8 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     if (base === ACCOUNT_BASE) {
       const [, kind, file, ...rest] = relative.split('/');
       if (isPictureKind(kind) && file !== undefined && rest.length === 0) {
-        if (method !== 'GET' && method !== 'HEAD') return failure(405, `Method ${method} is not allowed here`);
+        if (method !== 'GET' && method !== 'HEAD')
+          return failure(405, `Method ${method} is not allowed here`);
         if (GUARDED_KINDS.has(kind)) {
           const auth = req.headers.authorization;
           if (!auth) return failure(401, 'Picture authorization required');
@@ -141,7 +151,12 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
         }
         const png = picture(kind, decodeURIComponent(file));
         if (!png) return failure(404, 'Picture not found');
-        return { status: 200, raw: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=3600' } };
+        return {
+          status: 200,
+          raw: png,
+          contentType: 'image/png',
+          headers: { 'Cache-Control': 'public, max-age=3600' },
+        };
       }
     } else {
       const refused = checkProject(req.headers.projectid);

@@ -61,7 +61,10 @@ export class Stamps {
     if (tables.includes(name)) {
       return {
         file: name,
-        stamps: { last_modified_study_note: this.move(`${name}:study_note`), last_modified_question: this.move(`${name}:question`) },
+        stamps: {
+          last_modified_study_note: this.move(`${name}:study_note`),
+          last_modified_question: this.move(`${name}:question`),
+        },
       };
     }
     const suffix = /^(.+)-(study-note|past-question|past-question-image)$/.exec(name);

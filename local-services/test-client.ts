@@ -17,7 +17,11 @@ export interface Answer {
 
 export interface TestServices extends RunningServices {
   dataDir: string;
-  call(method: string, path: string, options?: { headers?: Record<string, string>; body?: unknown }): Promise<Answer>;
+  call(
+    method: string,
+    path: string,
+    options?: { headers?: Record<string, string>; body?: unknown },
+  ): Promise<Answer>;
   /** Stops the server and removes its data folder (unless `keepData`). */
   stop(keepData?: boolean): Promise<void>;
 }
@@ -29,12 +33,25 @@ export function tempDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'local-services-'));
 }
 
-export function call(base: string, method: string, path: string, options: { headers?: Record<string, string>; body?: unknown } = {}): Promise<Answer> {
-  const payload = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+export function call(
+  base: string,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<Answer> {
+  const payload =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
   return new Promise((resolve, reject) => {
     const req = httpRequest(`${base}${path}`, {
       method,
-      headers: { ...(payload !== undefined ? { 'Content-Type': 'application/json' } : {}), ...options.headers },
+      headers: {
+        ...(payload !== undefined ? { 'Content-Type': 'application/json' } : {}),
+        ...options.headers,
+      },
       agent: false,
     });
     req.on('response', (res) => {

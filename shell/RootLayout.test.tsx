@@ -9,7 +9,9 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 // The provider tree is not under test here.
-jest.mock('./api/clients', () => ({ ApiInterceptorContext: ({ children }: { children: unknown }) => children }));
+jest.mock('./api/clients', () => ({
+  ApiInterceptorContext: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('./version/CheckBrowserVersionProvider', () => ({
   CheckBrowserVersionProvider: ({ children }: { children: unknown }) => children,
 }));

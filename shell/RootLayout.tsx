@@ -26,7 +26,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The 18 faces, each registered under its own name. */
 export const FACE_LIST = Object.fromEntries(
-  (Object.keys(FontConstants) as FontName[]).map((name) => [name, (NotoSans as Record<string, unknown>)[name]]),
+  (Object.keys(FontConstants) as FontName[]).map((name) => [
+    name,
+    (NotoSans as Record<string, unknown>)[name],
+  ]),
 ) as Record<FontName, number>;
 
 export function RootLayout() {
@@ -95,7 +98,9 @@ function FontFailure({ message }: { message: string }) {
   return (
     <ScrollView contentContainerStyle={styles.failure}>
       <Text style={styles.failureTitle}>The app could not start</Text>
-      <Text style={styles.failureText}>Its typeface could not be loaded. Please close the app and open it again.</Text>
+      <Text style={styles.failureText}>
+        Its typeface could not be loaded. Please close the app and open it again.
+      </Text>
       <Text style={styles.failureDetail}>{message}</Text>
     </ScrollView>
   );

@@ -10,7 +10,10 @@ describe('logger', () => {
 
   it.each([
     ['mirvane://mirvane/change-password/SECRET123', 'mirvane://mirvane/change-password/[token]'],
-    ['https://x.example/mirvane/change-password/SECRET123?x=1', 'https://x.example/mirvane/change-password/[token]?x=1'],
+    [
+      'https://x.example/mirvane/change-password/SECRET123?x=1',
+      'https://x.example/mirvane/change-password/[token]?x=1',
+    ],
     ['mirvane://homepage', 'mirvane://homepage'],
     [null, 'null'],
   ])('cuts the reset token out of %s', (link, expected) => {
@@ -27,7 +30,8 @@ describe('logger', () => {
       nested: { token: 'tok', new_password: 'pw2', current_password: 'pw3', resetToken: 'rt' },
     });
     const line = lines.join('\n');
-    for (const secret of ['Bearer abc', 'pw1', 'tok"', 'pw2', 'pw3', '"rt"']) expect(line).not.toContain(secret);
+    for (const secret of ['Bearer abc', 'pw1', 'tok"', 'pw2', 'pw3', '"rt"'])
+      expect(line).not.toContain(secret);
     expect(line).toContain('/login-email');
     expect(line).toContain('500');
   });

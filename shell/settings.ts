@@ -35,7 +35,10 @@ function stripSlash(host: string): string {
 }
 
 /** Builds the settings from a raw record, falling back to the defaults for any value of the wrong form. */
-export function readSettings(raw: Partial<Record<keyof AppSettings, unknown>> | undefined, version?: string): AppSettings {
+export function readSettings(
+  raw: Partial<Record<keyof AppSettings, unknown>> | undefined,
+  version?: string,
+): AppSettings {
   const pick = (key: keyof AppSettings, valid: (v: string) => boolean): string => {
     const value = raw?.[key];
     return typeof value === 'string' && valid(value) ? value : DEFAULTS[key];

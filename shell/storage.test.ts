@@ -73,13 +73,19 @@ describe('list updates', () => {
   it('reports a failed write', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(updateStoredList<number>(KEY, () => [1])).resolves.toMatchObject({ ok: false, reason: 'write-failed' });
+    await expect(updateStoredList<number>(KEY, () => [1])).resolves.toMatchObject({
+      ok: false,
+      reason: 'write-failed',
+    });
   });
 
   it('keeps different keys independent', async () => {
     const order: string[] = [];
     let release: () => void = () => undefined;
-    const slow = runExclusive(KEY, () => new Promise<void>((r) => (release = () => (order.push('slow'), r()))));
+    const slow = runExclusive(
+      KEY,
+      () => new Promise<void>((r) => (release = () => (order.push('slow'), r()))),
+    );
     await runExclusive(StorageKeysConstant.STORED_NOVEL, async () => void order.push('other key'));
     release();
     await slow;

@@ -65,15 +65,17 @@ export function runExclusive<T>(key: StorageKey, task: () => Promise<T>): Promis
 }
 
 export type ListUpdateResult<T> =
-  | { ok: true; list: T[] }
-  | { ok: false; reason: 'unreadable' | 'write-failed'; list: T[] };
+  { ok: true; list: T[] } | { ok: false; reason: 'unreadable' | 'write-failed'; list: T[] };
 
 /**
  * Reads the JSON list under `key`, lets `change` produce the new list and writes it back, one
  * update per key at a time. A stored value that is not a JSON array is left untouched and
  * reported as unreadable, so a corrupt record is never overwritten by an almost-empty list.
  */
-export function updateStoredList<T>(key: StorageKey, change: (list: T[]) => T[]): Promise<ListUpdateResult<T>> {
+export function updateStoredList<T>(
+  key: StorageKey,
+  change: (list: T[]) => T[],
+): Promise<ListUpdateResult<T>> {
   return runExclusive(key, async () => {
     const text = await getStoredData(key);
     let list: T[] = [];
@@ -84,7 +86,9 @@ export function updateStoredList<T>(key: StorageKey, change: (list: T[]) => T[])
     }
     const updated = change(list);
     const written = await storeData(key, JSON.stringify(updated));
-    return written ? { ok: true as const, list: updated } : { ok: false as const, reason: 'write-failed' as const, list };
+    return written
+      ? { ok: true as const, list: updated }
+      : { ok: false as const, reason: 'write-failed' as const, list };
   });
 }
 

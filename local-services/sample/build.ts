@@ -96,7 +96,11 @@ export function buildQuestion(
 }
 
 export function buildSubject(draft: SubjectDraft): BuiltSubject {
-  const subject: SubjectRecord = { subject_id: draft.id, subject_title: draft.title, subject_table: draft.table };
+  const subject: SubjectRecord = {
+    subject_id: draft.id,
+    subject_title: draft.title,
+    subject_table: draft.table,
+  };
   const topicIds = new Map<string, number>();
   const topics: TopicRecord[] = draft.topics.map((t, i) => {
     if (topicIds.has(t.key)) throw new Error(`repeated topic key ${t.key}`);
@@ -135,7 +139,11 @@ export function buildSubject(draft: SubjectDraft): BuiltSubject {
     syllabus_id: draft.id,
     subject_id: draft.id,
     topics: [
-      ...draft.topics.map((t) => ({ topic_id: topicIds.get(t.key)!, content: t.syllabus.content, objectives: t.syllabus.objectives })),
+      ...draft.topics.map((t) => ({
+        topic_id: topicIds.get(t.key)!,
+        content: t.syllabus.content,
+        objectives: t.syllabus.objectives,
+      })),
       ...(draft.orphanSyllabusTopics ?? []),
     ],
     general_objective: draft.generalObjective,

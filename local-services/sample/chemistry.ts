@@ -21,7 +21,12 @@ const COMPOUNDS: Compound[] = [
   { tex: '\\text{CO}_2', name: 'carbon(IV) oxide', mass: 44, working: '12 + 2(16)' },
   { tex: '\\text{NaCl}', name: 'sodium chloride', mass: 58.5, working: '23 + 35.5' },
   { tex: '\\text{CaCO}_3', name: 'calcium trioxocarbonate(IV)', mass: 100, working: '40 + 12 + 3(16)' },
-  { tex: '\\text{H}_2\\text{SO}_4', name: 'tetraoxosulphate(VI) acid', mass: 98, working: '2(1) + 32 + 4(16)' },
+  {
+    tex: '\\text{H}_2\\text{SO}_4',
+    name: 'tetraoxosulphate(VI) acid',
+    mass: 98,
+    working: '2(1) + 32 + 4(16)',
+  },
   { tex: '\\text{NH}_3', name: 'ammonia', mass: 17, working: '14 + 3(1)' },
   { tex: '\\text{NaOH}', name: 'sodium hydroxide', mass: 40, working: '23 + 16 + 1' },
 ];
@@ -108,7 +113,11 @@ function charles(): QuestionDraft[] {
       topic: 'gases',
       year: year(i + 5),
       question: `<p>A gas has a volume of ${v1} cm$^3$ at ${t1c}$^\\circ$C. Find its volume at ${t2c}$^\\circ$C if the pressure stays constant.</p>`,
-      options: withUnit(v2, [(v1 * t2c) / Math.max(t1c, 1), (v1 * t1) / t2, v1 + t2c - t1c, v2 * 2], 'cm$^3$'),
+      options: withUnit(
+        v2,
+        [(v1 * t2c) / Math.max(t1c, 1), (v1 * t1) / t2, v1 + t2c - t1c, v2 * 2],
+        'cm$^3$',
+      ),
       correction: `<p>Use kelvin temperatures: $T_1 = ${t1}$ K, $T_2 = ${t2}$ K. $$V_2 = \\frac{V_1T_2}{T_1} = \\frac{${v1} \\times ${t2}}{${t1}} = ${v2}\\ \\text{cm}^3$$</p>`,
     };
   });
@@ -168,60 +177,86 @@ const handWritten: QuestionDraft[] = [
     year: '2019',
     instr: 'Use the diagram of the titration set-up to answer the question.',
     image: 'che_titration.png',
-    question: '<p>25.0 cm$^3$ of $0.10\\ \\text{mol\\,dm}^{-3}$ NaOH is neutralised by 20.0 cm$^3$ of HCl. What is the concentration of the acid?</p>',
-    options: ['$0.125\\ \\text{mol\\,dm}^{-3}$', '$0.080\\ \\text{mol\\,dm}^{-3}$', '$0.25\\ \\text{mol\\,dm}^{-3}$', '$0.10\\ \\text{mol\\,dm}^{-3}$'],
-    correction: '<p>The reaction is 1 : 1, so $$C_A = \\frac{C_BV_B}{V_A} = \\frac{0.10 \\times 25.0}{20.0} = 0.125\\ \\text{mol\\,dm}^{-3}$$</p>',
+    question:
+      '<p>25.0 cm$^3$ of $0.10\\ \\text{mol\\,dm}^{-3}$ NaOH is neutralised by 20.0 cm$^3$ of HCl. What is the concentration of the acid?</p>',
+    options: [
+      '$0.125\\ \\text{mol\\,dm}^{-3}$',
+      '$0.080\\ \\text{mol\\,dm}^{-3}$',
+      '$0.25\\ \\text{mol\\,dm}^{-3}$',
+      '$0.10\\ \\text{mol\\,dm}^{-3}$',
+    ],
+    correction:
+      '<p>The reaction is 1 : 1, so $$C_A = \\frac{C_BV_B}{V_A} = \\frac{0.10 \\times 25.0}{20.0} = 0.125\\ \\text{mol\\,dm}^{-3}$$</p>',
     correctionImage: 'che_titration.png',
   },
   {
     topic: 'acids',
     year: '2021',
-    question: '<p>Which of these indicators is most suitable for titrating a strong acid against a weak base?</p>',
+    question:
+      '<p>Which of these indicators is most suitable for titrating a strong acid against a weak base?</p>',
     options: ['Methyl orange', 'Phenolphthalein', 'Litmus', 'Universal indicator', 'Starch'],
-    correction: '<p>The end point of a strong acid–weak base titration lies in the acidic range, where methyl orange changes colour.</p>',
+    correction:
+      '<p>The end point of a strong acid–weak base titration lies in the acidic range, where methyl orange changes colour.</p>',
   },
   {
     topic: 'gases',
     year: '2016',
     question: '<p>Which gas diffuses fastest under the same conditions?</p>',
     options: ['\\(\\text{H}_2\\)', '\\(\\text{O}_2\\)', '\\(\\text{CO}_2\\)', '\\(\\text{N}_2\\)'],
-    correction: '<p>Graham\'s law: the rate of diffusion is inversely proportional to $\\sqrt{M_r}$; hydrogen has the smallest molar mass.</p>',
+    correction:
+      "<p>Graham's law: the rate of diffusion is inversely proportional to $\\sqrt{M_r}$; hydrogen has the smallest molar mass.</p>",
   },
   {
     topic: 'atomic',
     year: '2018',
     question: '<p>Isotopes of an element have the same number of</p>',
     options: ['protons', 'neutrons', 'nucleons', 'mass number'],
-    correction: '<p>Isotopes are atoms of one element (same proton number) with different numbers of neutrons.</p>',
+    correction:
+      '<p>Isotopes are atoms of one element (same proton number) with different numbers of neutrons.</p>',
   },
   {
     topic: 'mole',
     year: '2022',
     question: '<p>What volume does 0.5 mol of a gas occupy at s.t.p.?</p>',
     instr: 'Take the molar volume of a gas at s.t.p. as $22.4\\ \\text{dm}^3$.',
-    options: ['$11.2\\ \\text{dm}^3$', '$22.4\\ \\text{dm}^3$', '$44.8\\ \\text{dm}^3$', '$5.6\\ \\text{dm}^3$'],
+    options: [
+      '$11.2\\ \\text{dm}^3$',
+      '$22.4\\ \\text{dm}^3$',
+      '$44.8\\ \\text{dm}^3$',
+      '$5.6\\ \\text{dm}^3$',
+    ],
     correction: '<p>$$V = 0.5 \\times 22.4 = 11.2\\ \\text{dm}^3$$</p>',
   },
   {
     topic: 'acids',
     year: '2014',
-    question: '<p>A salt formed from a strong acid and a weak base dissolves in water to give a solution that is</p>',
+    question:
+      '<p>A salt formed from a strong acid and a weak base dissolves in water to give a solution that is</p>',
     options: ['acidic', 'alkaline', 'neutral', 'amphoteric'],
-    correction: '<p>The cation of the weak base hydrolyses, releasing $\\text{H}^+$ ions, so the solution is acidic.</p>',
+    correction:
+      '<p>The cation of the weak base hydrolyses, releasing $\\text{H}^+$ ions, so the solution is acidic.</p>',
   },
   {
     topic: 'acids',
     year: '2020',
     question: '<p>Which of the following is a deliquescent substance?</p>',
-    options: ['Calcium chloride', 'Sodium trioxocarbonate(IV) decahydrate', 'Copper(II) tetraoxosulphate(VI) pentahydrate', 'Sodium chloride', 'Calcium trioxocarbonate(IV)'],
-    correction: '<p>Anhydrous calcium chloride absorbs so much water from the air that it dissolves in it: it is deliquescent.</p>',
+    options: [
+      'Calcium chloride',
+      'Sodium trioxocarbonate(IV) decahydrate',
+      'Copper(II) tetraoxosulphate(VI) pentahydrate',
+      'Sodium chloride',
+      'Calcium trioxocarbonate(IV)',
+    ],
+    correction:
+      '<p>Anhydrous calcium chloride absorbs so much water from the air that it dissolves in it: it is deliquescent.</p>',
   },
   {
     topic: 'gases',
     year: '2023',
     question: '<p>The kinetic theory assumes that the collisions of gas molecules are</p>',
     options: ['perfectly elastic', 'inelastic', 'rare', 'attractive'],
-    correction: '<p>The molecules lose no kinetic energy in collisions: the collisions are perfectly elastic.</p>',
+    correction:
+      '<p>The molecules lose no kinetic energy in collisions: the collisions are perfectly elastic.</p>',
   },
 ];
 
@@ -229,51 +264,102 @@ export const chemistry: SubjectDraft = {
   id: 4,
   title: 'Chemistry',
   table: 'chemistry',
-  generalObjective: '<p>The syllabus assesses understanding of the structure of matter, the mole concept, the behaviour of gases and the chemistry of acids, bases and salts.</p>',
-  textbooks: ['Senior Secondary Chemistry (any recent edition)', 'New School Chemistry', 'Comprehensive Practical Chemistry'],
+  generalObjective:
+    '<p>The syllabus assesses understanding of the structure of matter, the mole concept, the behaviour of gases and the chemistry of acids, bases and salts.</p>',
+  textbooks: [
+    'Senior Secondary Chemistry (any recent edition)',
+    'New School Chemistry',
+    'Comprehensive Practical Chemistry',
+  ],
   topics: [
     {
       key: 'atomic',
       title: 'Atomic Structure',
-      objective: '<p>Candidates should be able to describe the particles of the atom and write electronic configurations.</p>',
+      objective:
+        '<p>Candidates should be able to describe the particles of the atom and write electronic configurations.</p>',
       sections: [
-        { title: 'Particles of the atom', content: '<p>The nucleus holds protons and neutrons; electrons occupy shells around it. Mass number $A = Z + N$.</p>' },
-        { title: 'Electronic configuration', content: '<p>The first shell holds at most 2 electrons and the next at most 8 (for the first twenty elements). Sodium: 2, 8, 1.</p>' },
+        {
+          title: 'Particles of the atom',
+          content:
+            '<p>The nucleus holds protons and neutrons; electrons occupy shells around it. Mass number $A = Z + N$.</p>',
+        },
+        {
+          title: 'Electronic configuration',
+          content:
+            '<p>The first shell holds at most 2 electrons and the next at most 8 (for the first twenty elements). Sodium: 2, 8, 1.</p>',
+        },
       ],
       cards: [{ front: 'Mass number', back: 'Number of protons + number of neutrons' }],
-      syllabus: { content: '<ul><li>Atomic structure</li><li>Isotopes</li><li>Periodic table</li></ul>', objectives: '<p>Candidates should be able to relate configuration to the periodic table.</p>' },
+      syllabus: {
+        content: '<ul><li>Atomic structure</li><li>Isotopes</li><li>Periodic table</li></ul>',
+        objectives: '<p>Candidates should be able to relate configuration to the periodic table.</p>',
+      },
     },
     {
       key: 'mole',
       title: 'The Mole Concept',
       objective: '<p>Candidates should be able to convert between mass, moles, particles and volumes.</p>',
       sections: [
-        { title: 'Moles and mass', content: '<p>$$n = \\frac{m}{M}$$ where $M$ is the molar mass in g mol$^{-1}$.</p>' },
-        { title: 'Avogadro constant', content: '<p>One mole contains \\(6.02 \\times 10^{23}\\) particles; one mole of any gas occupies 22.4 dm$^3$ at s.t.p.</p>' },
+        {
+          title: 'Moles and mass',
+          content: '<p>$$n = \\frac{m}{M}$$ where $M$ is the molar mass in g mol$^{-1}$.</p>',
+        },
+        {
+          title: 'Avogadro constant',
+          content:
+            '<p>One mole contains \\(6.02 \\times 10^{23}\\) particles; one mole of any gas occupies 22.4 dm$^3$ at s.t.p.</p>',
+        },
       ],
       cards: [{ front: 'Molar volume at s.t.p.', back: '22.4 dm$^3$' }],
-      syllabus: { content: '<ul><li>Relative atomic and molecular masses</li><li>The mole</li><li>Stoichiometry of reactions</li></ul>', objectives: '<p>Candidates should be able to do calculations from chemical equations.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Relative atomic and molecular masses</li><li>The mole</li><li>Stoichiometry of reactions</li></ul>',
+        objectives: '<p>Candidates should be able to do calculations from chemical equations.</p>',
+      },
     },
     {
       key: 'gases',
       title: 'Gas Laws',
-      objective: '<p>Candidates should be able to apply Boyle\'s, Charles\' and Graham\'s laws.</p>',
+      objective: "<p>Candidates should be able to apply Boyle's, Charles' and Graham's laws.</p>",
       sections: [
-        { title: "Boyle's and Charles' laws", content: '<p>At constant temperature $P_1V_1 = P_2V_2$; at constant pressure \\(\\frac{V_1}{T_1} = \\frac{V_2}{T_2}\\) with $T$ in kelvin.</p>' },
+        {
+          title: "Boyle's and Charles' laws",
+          content:
+            '<p>At constant temperature $P_1V_1 = P_2V_2$; at constant pressure \\(\\frac{V_1}{T_1} = \\frac{V_2}{T_2}\\) with $T$ in kelvin.</p>',
+        },
       ],
-      cards: [{ front: "Charles' law", back: 'At constant pressure, volume is proportional to absolute temperature.' }],
-      syllabus: { content: '<ul><li>Gas laws</li><li>Kinetic theory</li><li>Diffusion</li></ul>', objectives: '<p>Candidates should be able to solve gas law problems.</p>' },
+      cards: [
+        {
+          front: "Charles' law",
+          back: 'At constant pressure, volume is proportional to absolute temperature.',
+        },
+      ],
+      syllabus: {
+        content: '<ul><li>Gas laws</li><li>Kinetic theory</li><li>Diffusion</li></ul>',
+        objectives: '<p>Candidates should be able to solve gas law problems.</p>',
+      },
     },
     {
       key: 'acids',
       title: 'Acids, Bases and Salts',
       objective: '<p>Candidates should be able to compute pH and concentrations from titrations.</p>',
       sections: [
-        { title: 'pH scale', content: '<p>$$\\text{pH} = -\\log_{10}[\\text{H}^+]$$ Below 7 is acidic, 7 is neutral and above 7 alkaline.</p>' },
-        { title: 'Titration', content: '<p>For a reaction of ratio $a : b$ between acid and base, \\(\\frac{C_AV_A}{C_BV_B} = \\frac{a}{b}\\).</p>' },
+        {
+          title: 'pH scale',
+          content:
+            '<p>$$\\text{pH} = -\\log_{10}[\\text{H}^+]$$ Below 7 is acidic, 7 is neutral and above 7 alkaline.</p>',
+        },
+        {
+          title: 'Titration',
+          content:
+            '<p>For a reaction of ratio $a : b$ between acid and base, \\(\\frac{C_AV_A}{C_BV_B} = \\frac{a}{b}\\).</p>',
+        },
       ],
       cards: [{ front: 'pH of pure water at 25 °C', back: '7' }],
-      syllabus: { content: '<ul><li>Acids and bases</li><li>pH</li><li>Salts and their hydrolysis</li></ul>', objectives: '<p>Candidates should be able to describe acid-base reactions.</p>' },
+      syllabus: {
+        content: '<ul><li>Acids and bases</li><li>pH</li><li>Salts and their hydrolysis</li></ul>',
+        objectives: '<p>Candidates should be able to describe acid-base reactions.</p>',
+      },
     },
   ],
   questions: [

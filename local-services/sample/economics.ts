@@ -121,12 +121,36 @@ function moneyMultiplier(): QuestionDraft[] {
 
 const definitions = questionsFromFacts(
   [
-    { ask: 'The alternative forgone when a choice is made is called', answer: 'opportunity cost', explain: 'Opportunity cost is the next best alternative given up.' },
-    { ask: 'A market with only one seller is', answer: 'a monopoly', explain: 'A monopoly has a single seller of a good with no close substitutes.' },
-    { ask: 'Goods that are used together, such as cars and petrol, are', answer: 'complementary goods', explain: 'A fall in the price of one raises demand for the other.' },
-    { ask: 'A persistent general rise in the price level is', answer: 'inflation', explain: 'Inflation is a sustained rise in the general price level.' },
-    { ask: 'The rate at which one currency exchanges for another is the', answer: 'exchange rate', explain: 'The exchange rate is the price of one currency in terms of another.' },
-    { ask: 'The lender of last resort in Nigeria is the', answer: 'Central Bank of Nigeria', explain: 'The central bank lends to commercial banks when no one else will.' },
+    {
+      ask: 'The alternative forgone when a choice is made is called',
+      answer: 'opportunity cost',
+      explain: 'Opportunity cost is the next best alternative given up.',
+    },
+    {
+      ask: 'A market with only one seller is',
+      answer: 'a monopoly',
+      explain: 'A monopoly has a single seller of a good with no close substitutes.',
+    },
+    {
+      ask: 'Goods that are used together, such as cars and petrol, are',
+      answer: 'complementary goods',
+      explain: 'A fall in the price of one raises demand for the other.',
+    },
+    {
+      ask: 'A persistent general rise in the price level is',
+      answer: 'inflation',
+      explain: 'Inflation is a sustained rise in the general price level.',
+    },
+    {
+      ask: 'The rate at which one currency exchanges for another is the',
+      answer: 'exchange rate',
+      explain: 'The exchange rate is the price of one currency in terms of another.',
+    },
+    {
+      ask: 'The lender of last resort in Nigeria is the',
+      answer: 'Central Bank of Nigeria',
+      explain: 'The central bank lends to commercial banks when no one else will.',
+    },
   ],
   { topic: 'money', year: (i) => yearAt(i + 6), optionCount: 5, extraWrong: ['a subsidy'] },
 );
@@ -155,7 +179,11 @@ const rewards = questionsFromFacts(
     { ask: 'The reward for land as a factor of production is', answer: 'rent', explain: 'Land earns rent.' },
     { ask: 'The reward for labour is', answer: 'wages', explain: 'Labour earns wages and salaries.' },
     { ask: 'The reward for capital is', answer: 'interest', explain: 'Capital earns interest.' },
-    { ask: 'The reward for the entrepreneur is', answer: 'profit', explain: 'The entrepreneur bears risk and earns profit.' },
+    {
+      ask: 'The reward for the entrepreneur is',
+      answer: 'profit',
+      explain: 'The entrepreneur bears risk and earns profit.',
+    },
   ],
   { topic: 'income', year: (i) => yearAt(i + 9) },
 );
@@ -168,7 +196,8 @@ const handWritten: QuestionDraft[] = [
     image: 'eco_supply_demand.png',
     question: '<p>In the diagram, the point where the two curves cross shows the</p>',
     options: ['equilibrium price and quantity', 'maximum price', 'minimum wage', 'excess demand'],
-    correction: '<p>Where demand meets supply, the quantity buyers want equals the quantity sellers offer.</p>',
+    correction:
+      '<p>Where demand meets supply, the quantity buyers want equals the quantity sellers offer.</p>',
     correctionImage: 'eco_supply_demand.png',
   },
   {
@@ -190,7 +219,7 @@ const handWritten: QuestionDraft[] = [
   {
     topic: 'demand',
     year: '2023',
-    question: '<p>A rise in consumers\' income will shift the demand curve of a normal good</p>',
+    question: "<p>A rise in consumers' income will shift the demand curve of a normal good</p>",
     options: ['to the right', 'to the left', 'along itself', 'not at all'],
     correction: '<p>More is demanded at every price: the curve shifts to the right.</p>',
   },
@@ -207,38 +236,75 @@ export const economics: SubjectDraft = {
   id: 6,
   title: 'Economics',
   table: 'economics',
-  generalObjective: '<p>The syllabus tests understanding of basic economic concepts, price theory, money and banking and national income, and the ability to apply them to the Nigerian economy.</p>',
-  textbooks: ['Fundamentals of Economics for Senior Secondary Schools (any recent edition)', 'Comprehensive Economics', 'Modern Economics'],
+  generalObjective:
+    '<p>The syllabus tests understanding of basic economic concepts, price theory, money and banking and national income, and the ability to apply them to the Nigerian economy.</p>',
+  textbooks: [
+    'Fundamentals of Economics for Senior Secondary Schools (any recent edition)',
+    'Comprehensive Economics',
+    'Modern Economics',
+  ],
   topics: [
     {
       key: 'demand',
       title: 'Demand, Supply and Price',
-      objective: '<p>Candidates should be able to find equilibrium prices and explain shifts of demand and supply.</p>',
+      objective:
+        '<p>Candidates should be able to find equilibrium prices and explain shifts of demand and supply.</p>',
       sections: [
-        { title: 'The law of demand', content: '<p>The higher the price, the lower the quantity demanded, other things being equal.</p>' },
-        { title: 'Equilibrium', content: '<p>Equilibrium is where $Q_d = Q_s$. With $Q_d = a - bP$ and $Q_s = c + dP$: \\(P^* = \\frac{a - c}{b + d}\\).</p>' },
+        {
+          title: 'The law of demand',
+          content: '<p>The higher the price, the lower the quantity demanded, other things being equal.</p>',
+        },
+        {
+          title: 'Equilibrium',
+          content:
+            '<p>Equilibrium is where $Q_d = Q_s$. With $Q_d = a - bP$ and $Q_s = c + dP$: \\(P^* = \\frac{a - c}{b + d}\\).</p>',
+        },
       ],
       cards: [{ front: 'Total revenue', back: 'Price × quantity sold' }],
-      syllabus: { content: '<ul><li>Demand and supply</li><li>Price determination</li><li>Price control</li></ul>', objectives: '<p>Candidates should be able to analyse markets with demand and supply.</p>' },
+      syllabus: {
+        content: '<ul><li>Demand and supply</li><li>Price determination</li><li>Price control</li></ul>',
+        objectives: '<p>Candidates should be able to analyse markets with demand and supply.</p>',
+      },
     },
     {
       key: 'elasticity',
       title: 'Elasticity',
       objective: '<p>Candidates should be able to compute and interpret elasticities.</p>',
-      sections: [{ title: 'Price elasticity of demand', content: '<p>$$E_d = \\frac{\\%\\text{ change in quantity demanded}}{\\%\\text{ change in price}}$$ Greater than 1: elastic; less than 1: inelastic.</p>' }],
+      sections: [
+        {
+          title: 'Price elasticity of demand',
+          content:
+            '<p>$$E_d = \\frac{\\%\\text{ change in quantity demanded}}{\\%\\text{ change in price}}$$ Greater than 1: elastic; less than 1: inelastic.</p>',
+        },
+      ],
       cards: [{ front: 'Elasticity of a perfectly inelastic demand', back: '0' }],
-      syllabus: { content: '<ul><li>Price, income and cross elasticity</li></ul>', objectives: '<p>Candidates should be able to apply elasticity to taxation and pricing.</p>' },
+      syllabus: {
+        content: '<ul><li>Price, income and cross elasticity</li></ul>',
+        objectives: '<p>Candidates should be able to apply elasticity to taxation and pricing.</p>',
+      },
     },
     {
       key: 'money',
       title: 'Money and Banking',
-      objective: '<p>Candidates should be able to describe the functions of money and of banks, and compute index numbers.</p>',
+      objective:
+        '<p>Candidates should be able to describe the functions of money and of banks, and compute index numbers.</p>',
       sections: [
-        { title: 'Functions of money', content: '<p>Money is a medium of exchange, a measure of value, a store of value and a standard of deferred payment.</p>' },
-        { title: 'Credit creation', content: '<p>With a reserve ratio $r$, banks can expand deposits up to \\(\\frac{1}{r}\\) times new reserves.</p>' },
+        {
+          title: 'Functions of money',
+          content:
+            '<p>Money is a medium of exchange, a measure of value, a store of value and a standard of deferred payment.</p>',
+        },
+        {
+          title: 'Credit creation',
+          content:
+            '<p>With a reserve ratio $r$, banks can expand deposits up to \\(\\frac{1}{r}\\) times new reserves.</p>',
+        },
       ],
       cards: [{ front: 'Lender of last resort', back: 'The central bank' }],
-      syllabus: { content: '<ul><li>Money</li><li>Banking</li><li>Inflation and deflation</li></ul>', objectives: '<p>Candidates should be able to explain how banks create credit.</p>' },
+      syllabus: {
+        content: '<ul><li>Money</li><li>Banking</li><li>Inflation and deflation</li></ul>',
+        objectives: '<p>Candidates should be able to explain how banks create credit.</p>',
+      },
     },
     {
       key: 'income',
@@ -246,12 +312,32 @@ export const economics: SubjectDraft = {
       objective: '<p>Candidates should be able to measure national income by the expenditure method.</p>',
       sections: [{ title: 'Expenditure method', content: '<p>$$GDP = C + I + G + (X - M)$$</p>' }],
       cards: [{ front: 'Per capita income', back: 'National income ÷ population' }],
-      syllabus: { content: '<ul><li>Measurement of national income</li><li>Uses and limitations</li></ul>', objectives: '<p>Candidates should be able to compute GDP.</p>' },
+      syllabus: {
+        content: '<ul><li>Measurement of national income</li><li>Uses and limitations</li></ul>',
+        objectives: '<p>Candidates should be able to compute GDP.</p>',
+      },
     },
   ],
   // Listed in the syllabus although the topic file has no row for it yet.
-  orphanSyllabusTopics: [{ topic_id: 699, content: '<ul><li>Economic development planning</li></ul>', objectives: '<p>Candidates should be able to outline planning in Nigeria.</p>' }],
-  questions: [...totalRevenue(), ...elasticity(), ...equilibrium(), ...priceIndex(), ...gdp(), ...moneyMultiplier(), ...definitions, ...profit(), ...rewards, ...handWritten],
+  orphanSyllabusTopics: [
+    {
+      topic_id: 699,
+      content: '<ul><li>Economic development planning</li></ul>',
+      objectives: '<p>Candidates should be able to outline planning in Nigeria.</p>',
+    },
+  ],
+  questions: [
+    ...totalRevenue(),
+    ...elasticity(),
+    ...equilibrium(),
+    ...priceIndex(),
+    ...gdp(),
+    ...moneyMultiplier(),
+    ...definitions,
+    ...profit(),
+    ...rewards,
+    ...handWritten,
+  ],
   pictures: {
     'eco_supply_demand.png': supplyDemand,
     'eco_output_chart.png': barChart([40, 55, 48, 90, 70]),

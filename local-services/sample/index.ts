@@ -5,7 +5,15 @@ import { economics } from './economics';
 import { english } from './english';
 import { mathematics } from './mathematics';
 import { physics } from './physics';
-import type { ExamYearRecord, FlashCardRecord, SubjectDraft, SubjectFiles, SubjectRecord, SyllabusRecord, TopicRecord } from './types';
+import type {
+  ExamYearRecord,
+  FlashCardRecord,
+  SubjectDraft,
+  SubjectFiles,
+  SubjectRecord,
+  SyllabusRecord,
+  TopicRecord,
+} from './types';
 
 /** Everything the content service serves; the large set replaces only the subject files. */
 export interface ContentSet {

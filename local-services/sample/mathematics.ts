@@ -18,7 +18,8 @@ export function texFraction(n: number, d: number): string {
   return dd === 1 ? `${nn}` : String.raw`\frac{${nn}}{${dd}}`;
 }
 
-const nums = (answer: number, candidates: number[]) => [answer, ...numericDistractors(answer, candidates)].map(String);
+const nums = (answer: number, candidates: number[]) =>
+  [answer, ...numericDistractors(answer, candidates)].map(String);
 
 function baseConversion(): QuestionDraft[] {
   return [45, 27, 58, 39, 22].map((n, i) => {
@@ -130,7 +131,9 @@ function circleAreas(): QuestionDraft[] {
       topic: 'geometry',
       year: year(i + 6),
       question: String.raw`<p>Find the area of a circle of radius ${r} cm. \(\left(\text{Take } \pi = \frac{22}{7}\right)\)</p>`,
-      options: nums(area, [2 * (22 / 7) * r, area * 2, area / 2, area + 22]).map((o) => String.raw`${o} cm\(^2\)`),
+      options: nums(area, [2 * (22 / 7) * r, area * 2, area / 2, area + 22]).map(
+        (o) => String.raw`${o} cm\(^2\)`,
+      ),
       correction: String.raw`<p>$$A = \pi r^2 = \frac{22}{7} \times ${r}^2 = ${area}\text{ cm}^2$$</p>`,
     };
   });
@@ -152,7 +155,12 @@ function means(): QuestionDraft[] {
       topic: 'statistics',
       year: year(i + 5),
       question: `<p>Find the mean of the numbers ${set.join(', ')}.</p>`,
-      options: nums(mean, [sorted[Math.floor(sorted.length / 2)] + 0.5, mean + 1, total / (set.length - 1), mean - 1.5]),
+      options: nums(mean, [
+        sorted[Math.floor(sorted.length / 2)] + 0.5,
+        mean + 1,
+        total / (set.length - 1),
+        mean - 1.5,
+      ]),
       correction: String.raw`<p>$$\bar{x} = \frac{\sum x}{n} = \frac{${total}}{${set.length}} = ${mean}$$</p>`,
     };
   });
@@ -169,7 +177,12 @@ function probability(): QuestionDraft[] {
   return bags.map(([red, blue], i) => {
     const total = red + blue;
     const right = `$${texFraction(red, total)}$`;
-    const wrong = [`$${texFraction(blue, total)}$`, `$${texFraction(red, blue)}$`, `$${texFraction(1, total)}$`, `$${texFraction(red + 1, total)}$`];
+    const wrong = [
+      `$${texFraction(blue, total)}$`,
+      `$${texFraction(red, blue)}$`,
+      `$${texFraction(1, total)}$`,
+      `$${texFraction(red + 1, total)}$`,
+    ];
     const options = [right, ...wrong.filter((w, k) => w !== right && wrong.indexOf(w) === k)].slice(0, 4);
     return {
       topic: 'statistics',
@@ -193,7 +206,9 @@ function simpleInterest(): QuestionDraft[] {
       topic: 'number',
       year: year(i + 8),
       question: `<p>Calculate the simple interest on ₦${p.toLocaleString('en-NG')} for ${t} years at ${r}% per annum.</p>`,
-      options: nums(interest, [interest / t, p + interest, interest * 2, (p * r) / 10]).map((o) => `₦${Number(o).toLocaleString('en-NG')}`),
+      options: nums(interest, [interest / t, p + interest, interest * 2, (p * r) / 10]).map(
+        (o) => `₦${Number(o).toLocaleString('en-NG')}`,
+      ),
       correction: String.raw`<p>$$I = \frac{PRT}{100} = \frac{${p} \times ${r} \times ${t}}{100} = ${interest}$$</p>`,
     };
   });
@@ -205,7 +220,8 @@ const handWritten: QuestionDraft[] = [
     year: '2019',
     instr: 'Use the graph to answer the question.',
     image: 'mth_line_graph.png',
-    question: '<p>The straight line in the graph passes through the points $(0, 1)$ and $(5, 6)$ on a grid of unit squares. What is its gradient?</p>',
+    question:
+      '<p>The straight line in the graph passes through the points $(0, 1)$ and $(5, 6)$ on a grid of unit squares. What is its gradient?</p>',
     options: ['$1$', '$-1$', '$\\frac{1}{5}$', '$6$', '$5$'],
     correction: '<p>$$m = \\frac{y_2 - y_1}{x_2 - x_1} = \\frac{6 - 1}{5 - 0} = 1$$</p>',
   },
@@ -222,9 +238,11 @@ const handWritten: QuestionDraft[] = [
     instr: 'Use the diagram to answer the question.',
     image: 'mth_circle_chord.png',
     correctionImage: 'mth_circle_chord.png',
-    question: '<p>In the circle shown, of radius 13 cm, a chord is 5 cm from the centre. Find the length of the chord.</p>',
+    question:
+      '<p>In the circle shown, of radius 13 cm, a chord is 5 cm from the centre. Find the length of the chord.</p>',
     options: ['$24$ cm', '$12$ cm', '$18$ cm', '$26$ cm'],
-    correction: '<p>The perpendicular from the centre bisects the chord: $$\\tfrac{1}{2}\\,\\text{chord} = \\sqrt{13^2 - 5^2} = 12,$$ so the chord is $24$ cm.</p>',
+    correction:
+      '<p>The perpendicular from the centre bisects the chord: $$\\tfrac{1}{2}\\,\\text{chord} = \\sqrt{13^2 - 5^2} = 12,$$ so the chord is $24$ cm.</p>',
   },
   {
     topic: 'geometry',
@@ -258,8 +276,14 @@ const handWritten: QuestionDraft[] = [
     topic: 'number',
     year: '2020',
     question: '<p>Express $0.000456$ in standard form.</p>',
-    options: ['$4.56 \\times 10^{-4}$', '$4.56 \\times 10^{4}$', '$45.6 \\times 10^{-5}$', '$4.56 \\times 10^{-3}$'],
-    correction: '<p>Move the decimal point four places to the right: $$0.000456 = 4.56 \\times 10^{-4}.$$</p>',
+    options: [
+      '$4.56 \\times 10^{-4}$',
+      '$4.56 \\times 10^{4}$',
+      '$45.6 \\times 10^{-5}$',
+      '$4.56 \\times 10^{-3}$',
+    ],
+    correction:
+      '<p>Move the decimal point four places to the right: $$0.000456 = 4.56 \\times 10^{-4}.$$</p>',
   },
 ];
 
@@ -269,12 +293,17 @@ export const mathematics: SubjectDraft = {
   table: 'mathematics',
   generalObjective:
     '<p>The aim of the syllabus is to prepare candidates to solve problems in number, algebra, geometry and statistics with accuracy and speed, and to reason from given information.</p>',
-  textbooks: ['New General Mathematics for Senior Secondary Schools (any recent edition)', 'Further Mathematics Project Books 1–3', 'Mathematics for Senior Secondary Schools, Books 1–3'],
+  textbooks: [
+    'New General Mathematics for Senior Secondary Schools (any recent edition)',
+    'Further Mathematics Project Books 1–3',
+    'Mathematics for Senior Secondary Schools, Books 1–3',
+  ],
   topics: [
     {
       key: 'number',
       title: 'Number and Numeration',
-      objective: '<p>Candidates should be able to convert between number bases, apply the laws of indices and logarithms, and solve problems on interest.</p>',
+      objective:
+        '<p>Candidates should be able to convert between number bases, apply the laws of indices and logarithms, and solve problems on interest.</p>',
       sections: [
         {
           title: 'Number bases',
@@ -291,16 +320,23 @@ export const mathematics: SubjectDraft = {
         { front: 'What is $a^{0}$ for any non-zero $a$?', back: '$1$' },
         { front: 'State the simple interest formula.', back: '$I = \\dfrac{PRT}{100}$' },
       ],
-      syllabus: { content: '<ul><li>Number bases</li><li>Fractions, decimals and approximations</li><li>Indices, logarithms and surds</li></ul>', objectives: '<p>Candidates should be able to perform the basic operations in different bases and apply the laws of indices.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Number bases</li><li>Fractions, decimals and approximations</li><li>Indices, logarithms and surds</li></ul>',
+        objectives:
+          '<p>Candidates should be able to perform the basic operations in different bases and apply the laws of indices.</p>',
+      },
     },
     {
       key: 'algebra',
       title: 'Algebra',
-      objective: '<p>Candidates should be able to solve linear and quadratic equations and work with functions and graphs.</p>',
+      objective:
+        '<p>Candidates should be able to solve linear and quadratic equations and work with functions and graphs.</p>',
       sections: [
         {
           title: 'Linear equations',
-          content: '<p>Do the same thing to both sides until $x$ stands alone. For $3x + 5 = 11$: subtract 5 to get $3x = 6$, then divide by 3: $x = 2$.</p>',
+          content:
+            '<p>Do the same thing to both sides until $x$ stands alone. For $3x + 5 = 11$: subtract 5 to get $3x = 6$, then divide by 3: $x = 2$.</p>',
         },
         {
           title: 'Quadratic equations',
@@ -309,48 +345,68 @@ export const mathematics: SubjectDraft = {
         },
         {
           title: 'Gradient of a straight line',
-          content: '<p>Through $(x_1, y_1)$ and $(x_2, y_2)$ the gradient is \\(m = \\frac{y_2 - y_1}{x_2 - x_1}\\); the line is $y = mx + c$ where $c$ is the intercept on the $y$-axis.</p>',
+          content:
+            '<p>Through $(x_1, y_1)$ and $(x_2, y_2)$ the gradient is \\(m = \\frac{y_2 - y_1}{x_2 - x_1}\\); the line is $y = mx + c$ where $c$ is the intercept on the $y$-axis.</p>',
         },
       ],
       cards: [
         { front: 'Quadratic formula', back: '$x = \\dfrac{-b \\pm \\sqrt{b^2-4ac}}{2a}$' },
         { front: 'Factorise $a^2 - b^2$', back: '$(a-b)(a+b)$' },
       ],
-      syllabus: { content: '<ul><li>Polynomials and factorisation</li><li>Linear and quadratic equations</li><li>Functions and graphs</li></ul>', objectives: '<p>Candidates should be able to factorise expressions and solve equations by several methods.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Polynomials and factorisation</li><li>Linear and quadratic equations</li><li>Functions and graphs</li></ul>',
+        objectives:
+          '<p>Candidates should be able to factorise expressions and solve equations by several methods.</p>',
+      },
     },
     {
       key: 'geometry',
       title: 'Geometry and Mensuration',
-      objective: '<p>Candidates should be able to apply the properties of triangles, polygons and circles and compute lengths and areas.</p>',
+      objective:
+        '<p>Candidates should be able to apply the properties of triangles, polygons and circles and compute lengths and areas.</p>',
       sections: [
         {
           title: 'Right-angled triangles',
-          content: '<p>In a right-angled triangle with shorter sides $a$, $b$ and hypotenuse $c$: $$c^2 = a^2 + b^2.$$ Common triples are (3, 4, 5), (5, 12, 13) and (8, 15, 17).</p>',
+          content:
+            '<p>In a right-angled triangle with shorter sides $a$, $b$ and hypotenuse $c$: $$c^2 = a^2 + b^2.$$ Common triples are (3, 4, 5), (5, 12, 13) and (8, 15, 17).</p>',
         },
         {
           title: 'Circles and polygons',
-          content: '<p>Area of a circle: $A = \\pi r^2$; circumference: $C = 2\\pi r$. The interior angles of an $n$-sided polygon add up to $(n-2)\\times 180^\\circ$.</p>',
+          content:
+            '<p>Area of a circle: $A = \\pi r^2$; circumference: $C = 2\\pi r$. The interior angles of an $n$-sided polygon add up to $(n-2)\\times 180^\\circ$.</p>',
         },
       ],
       cards: [{ front: 'Area of a circle', back: '$\\pi r^2$' }],
-      syllabus: { content: '<ul><li>Plane geometry</li><li>Mensuration</li><li>Trigonometry</li></ul>', objectives: '<p>Candidates should be able to solve problems on angles, lengths, areas and volumes.</p>' },
+      syllabus: {
+        content: '<ul><li>Plane geometry</li><li>Mensuration</li><li>Trigonometry</li></ul>',
+        objectives:
+          '<p>Candidates should be able to solve problems on angles, lengths, areas and volumes.</p>',
+      },
     },
     {
       key: 'statistics',
       title: 'Statistics and Probability',
-      objective: '<p>Candidates should be able to find measures of central tendency and simple probabilities.</p>',
+      objective:
+        '<p>Candidates should be able to find measures of central tendency and simple probabilities.</p>',
       sections: [
         {
           title: 'Mean, median and mode',
-          content: '<p>The mean is $\\bar{x} = \\frac{\\sum x}{n}$. The median is the middle value of the ordered data; the mode is the most frequent value.</p>',
+          content:
+            '<p>The mean is $\\bar{x} = \\frac{\\sum x}{n}$. The median is the middle value of the ordered data; the mode is the most frequent value.</p>',
         },
         {
           title: 'Probability',
-          content: '<p>For equally likely outcomes, $$P(E) = \\frac{\\text{number of favourable outcomes}}{\\text{total number of outcomes}}.$$ Probabilities lie between 0 and 1.</p>',
+          content:
+            '<p>For equally likely outcomes, $$P(E) = \\frac{\\text{number of favourable outcomes}}{\\text{total number of outcomes}}.$$ Probabilities lie between 0 and 1.</p>',
         },
       ],
       cards: [{ front: 'Probability of a certain event', back: '$1$' }],
-      syllabus: { content: '<ul><li>Representation of data</li><li>Measures of location and dispersion</li><li>Permutation, combination and probability</li></ul>', objectives: '<p>Candidates should be able to compute and interpret simple statistics.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Representation of data</li><li>Measures of location and dispersion</li><li>Permutation, combination and probability</li></ul>',
+        objectives: '<p>Candidates should be able to compute and interpret simple statistics.</p>',
+      },
     },
   ],
   questions: [

@@ -41,18 +41,30 @@ export interface StudyVideo {
 export const STUDY_VIDEO_PAGE_SIZE = 10;
 
 const VIDEO_TITLES: [string, string][] = [
-  ['Solving quadratic equations', 'Three ways to solve a quadratic: factorisation, completing the square and the formula.&lt;br&gt;Work along with the examples.'],
-  ['Ohm\'s law in practice', 'Measuring current and voltage in a simple circuit.&lt;br&gt;Plotting the graph and reading the resistance.'],
+  [
+    'Solving quadratic equations',
+    'Three ways to solve a quadratic: factorisation, completing the square and the formula.&lt;br&gt;Work along with the examples.',
+  ],
+  [
+    "Ohm's law in practice",
+    'Measuring current and voltage in a simple circuit.&lt;br&gt;Plotting the graph and reading the resistance.',
+  ],
   ['The mole made simple', 'From grams to moles to particles, one step at a time.'],
   ['Cell structure tour', 'A guided look at the parts of plant and animal cells &amp; what each one does.'],
   ['Demand and supply curves', 'Why the curves slope the way they do, and what shifts them.'],
-  ['Comprehension strategies', 'Reading the questions first, scanning for facts and spotting the writer\'s tone.'],
+  [
+    'Comprehension strategies',
+    "Reading the questions first, scanning for facts and spotting the writer's tone.",
+  ],
   ['Number bases', 'Converting between base two, base ten and other bases.'],
   ['Motion graphs', 'Gradients and areas of distance–time and velocity–time graphs.'],
   ['Acids, bases and pH', 'The pH scale and simple titration calculations.'],
   ['Genetics: monohybrid crosses', 'Punnett squares and the 3 : 1 ratio.'],
   ['Elasticity of demand', 'Computing elasticity and what it tells a seller.'],
-  ['Concord and tenses', 'Subject–verb agreement with tricky subjects such as <em>each</em> and <em>news</em>.'],
+  [
+    'Concord and tenses',
+    'Subject–verb agreement with tricky subjects such as <em>each</em> and <em>news</em>.',
+  ],
 ];
 
 export const STUDY_VIDEOS: StudyVideo[] = VIDEO_TITLES.map(([title, content], i) => ({

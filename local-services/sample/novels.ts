@@ -36,7 +36,8 @@ const novels: NovelDetail[] = [
       title: 'The Lantern Keeper of Idanre',
       author: 'Folasade Adeyemi-Cole',
       year_published: '2019',
-      description: 'A girl who tends the last oil lantern on a hill town\'s footpath learns why her grandfather never let it go out.',
+      description:
+        "A girl who tends the last oil lantern on a hill town's footpath learns why her grandfather never let it go out.",
       cover_image: 'novel-1.png',
     },
     novel_content: [
@@ -63,7 +64,8 @@ const novels: NovelDetail[] = [
       title: 'Arithmetic for Dry Seasons',
       author: 'Ibrahim Danjuma Bello',
       year_published: '2021',
-      description: 'A young farmer and a retired mathematics teacher work out, sum by sum, how to carry a village through a failed harvest.',
+      description:
+        'A young farmer and a retired mathematics teacher work out, sum by sum, how to carry a village through a failed harvest.',
       cover_image: 'novel-2.png',
     },
     novel_content: [
@@ -85,13 +87,15 @@ const novels: NovelDetail[] = [
       title: 'Letters to the Harmattan',
       author: 'Chiamaka Eze-Nwosu',
       year_published: '2018',
-      description: 'A boarding-school student writes to the dry wind that arrives each December, and one day the wind seems to answer.',
+      description:
+        'A boarding-school student writes to the dry wind that arrives each December, and one day the wind seems to answer.',
       cover_image: 'novel-3.png',
     },
     novel_content: [
       {
         title: 'Chapter One: Dear Wind',
-        content: '<p>Dear Harmattan, you came again last night and put dust on my Physics notes. I am writing to ask you, politely, to stay away from my locker until after the examinations.</p>',
+        content:
+          '<p>Dear Harmattan, you came again last night and put dust on my Physics notes. I am writing to ask you, politely, to stay away from my locker until after the examinations.</p>',
       },
       {
         title: 'Chapter Two: An Unexpected Reply',
@@ -100,27 +104,31 @@ const novels: NovelDetail[] = [
       },
       {
         title: 'Chapter Three: March',
-        content: '<p>When the wind left in March, it took the dust and left the answer: she had passed every paper, and she kept the timetable in her Bible for years.</p>',
+        content:
+          '<p>When the wind left in March, it took the dust and left the answer: she had passed every paper, and she kept the timetable in her Bible for years.</p>',
       },
     ],
   },
   {
     novel_row: {
       id: 4,
-      title: 'The Ferryman\'s Daughter',
+      title: "The Ferryman's Daughter",
       author: 'Tamunosaki Briggs',
       year_published: '2020',
-      description: 'In the creeks near Bonny, a ferryman\'s daughter must pilot the family boat alone on the morning of her examination.',
+      description:
+        "In the creeks near Bonny, a ferryman's daughter must pilot the family boat alone on the morning of her examination.",
       cover_image: '',
     },
     novel_content: [
       {
         title: 'Chapter One: Low Tide',
-        content: '<p>The tide was wrong, the engine was coughing and her father\'s leg was in plaster. Ibiere had three hours to reach the examination centre on the mainland, and eleven passengers who also had somewhere to be.</p>',
+        content:
+          "<p>The tide was wrong, the engine was coughing and her father's leg was in plaster. Ibiere had three hours to reach the examination centre on the mainland, and eleven passengers who also had somewhere to be.</p>",
       },
       {
         title: 'Chapter Two: The Channel',
-        content: '<p>She read the water the way he had taught her: the smooth patches over mud, the ripples over the sunken logs. At nine o\'clock she tied up at the jetty, and at ten she was writing.</p>',
+        content:
+          "<p>She read the water the way he had taught her: the smooth patches over mud, the ripples over the sunken logs. At nine o'clock she tied up at the jetty, and at ten she was writing.</p>",
       },
     ],
   },

@@ -119,7 +119,11 @@ function ohmsLaw(): QuestionDraft[] {
       topic: 'electricity',
       year: year(i + 3),
       question: String.raw`<p>A current of ${current} A flows through a resistor of ${resistance} \(\Omega\). Find the potential difference across it.</p>`,
-      options: withUnit(volts, [resistance / current, current + resistance, volts * 2, current / resistance], 'V'),
+      options: withUnit(
+        volts,
+        [resistance / current, current + resistance, volts * 2, current / resistance],
+        'V',
+      ),
       correction: String.raw`<p>Ohm's law: $$V = IR = ${current} \times ${resistance} = ${volts}\ \text{V}$$</p>`,
     };
   });
@@ -188,31 +192,41 @@ const handWritten: QuestionDraft[] = [
     year: '2020',
     instr: 'Use the velocity–time graph to answer the question.',
     image: 'phy_vt_graph.png',
-    question: '<p>The graph shows a body that accelerates uniformly from rest to $20\\ \\text{m\\,s}^{-1}$ in 4 s, moves at that speed for 7 s and then comes to rest in 3 s. Find the total distance covered.</p>',
+    question:
+      '<p>The graph shows a body that accelerates uniformly from rest to $20\\ \\text{m\\,s}^{-1}$ in 4 s, moves at that speed for 7 s and then comes to rest in 3 s. Find the total distance covered.</p>',
     options: ['$210$ m', '$280$ m', '$140$ m', '$180$ m'],
-    correction: '<p>Distance is the area under the graph, a trapezium: $$\\tfrac{1}{2}(7 + 14) \\times 20 = 210\\ \\text{m}$$</p>',
+    correction:
+      '<p>Distance is the area under the graph, a trapezium: $$\\tfrac{1}{2}(7 + 14) \\times 20 = 210\\ \\text{m}$$</p>',
   },
   {
     topic: 'forces',
     year: '2017',
     instr: G_INSTR,
     image: 'phy_inclined_plane.png',
-    question: '<p>A 5 kg block rests on a smooth plane inclined at $30^\\circ$ to the horizontal, as shown. What is the component of its weight along the plane?</p>',
+    question:
+      '<p>A 5 kg block rests on a smooth plane inclined at $30^\\circ$ to the horizontal, as shown. What is the component of its weight along the plane?</p>',
     options: ['$25$ N', '$50$ N', '$43.3$ N', '$10$ N'],
     correction: '<p>$$mg\\sin 30^\\circ = 5 \\times 10 \\times 0.5 = 25\\ \\text{N}$$</p>',
   },
   {
     topic: 'waves',
     year: '2022',
-    question: '<p>Light travels from air into glass of refractive index 1.5. If the angle of incidence is $30^\\circ$, what is the sine of the angle of refraction?</p>',
+    question:
+      '<p>Light travels from air into glass of refractive index 1.5. If the angle of incidence is $30^\\circ$, what is the sine of the angle of refraction?</p>',
     options: ['$\\frac{1}{3}$', '$\\frac{3}{4}$', '$\\frac{1}{2}$', '$\\frac{2}{3}$'],
-    correction: '<p>Snell\'s law: $$\\sin r = \\frac{\\sin i}{n} = \\frac{0.5}{1.5} = \\frac{1}{3}$$</p>',
+    correction: "<p>Snell's law: $$\\sin r = \\frac{\\sin i}{n} = \\frac{0.5}{1.5} = \\frac{1}{3}$$</p>",
   },
   {
     topic: 'waves',
     year: '2015',
     question: '<p>Which of the following is NOT a property of electromagnetic waves?</p>',
-    options: ['They need a material medium to travel', 'They travel at the speed of light in a vacuum', 'They are transverse', 'They can be polarised', 'They carry energy'],
+    options: [
+      'They need a material medium to travel',
+      'They travel at the speed of light in a vacuum',
+      'They are transverse',
+      'They can be polarised',
+      'They carry energy',
+    ],
     correction: '<p>Electromagnetic waves travel through a vacuum; they need no material medium.</p>',
   },
   {
@@ -226,16 +240,20 @@ const handWritten: QuestionDraft[] = [
     topic: 'motion',
     year: '2016',
     instr: G_INSTR,
-    question: '<p>A stone is dropped from the top of a tower 45 m high. How long does it take to reach the ground?</p>',
+    question:
+      '<p>A stone is dropped from the top of a tower 45 m high. How long does it take to reach the ground?</p>',
     options: ['$3$ s', '$4.5$ s', '$9$ s', '$2$ s'],
-    correction: '<p>$$h = \\tfrac{1}{2}gt^2 \\Rightarrow t = \\sqrt{\\frac{2 \\times 45}{10}} = 3\\ \\text{s}$$</p>',
+    correction:
+      '<p>$$h = \\tfrac{1}{2}gt^2 \\Rightarrow t = \\sqrt{\\frac{2 \\times 45}{10}} = 3\\ \\text{s}$$</p>',
   },
   {
     topic: 'electricity',
     year: '2019',
-    question: '<p>Two resistors of $6\\ \\Omega$ and $3\\ \\Omega$ are connected in parallel. Their effective resistance is</p>',
+    question:
+      '<p>Two resistors of $6\\ \\Omega$ and $3\\ \\Omega$ are connected in parallel. Their effective resistance is</p>',
     options: ['$2\\ \\Omega$', '$9\\ \\Omega$', '$4.5\\ \\Omega$', '$18\\ \\Omega$'],
-    correction: '<p>$$\\frac{1}{R} = \\frac{1}{6} + \\frac{1}{3} = \\frac{1}{2} \\Rightarrow R = 2\\ \\Omega$$</p>',
+    correction:
+      '<p>$$\\frac{1}{R} = \\frac{1}{6} + \\frac{1}{3} = \\frac{1}{2} \\Rightarrow R = 2\\ \\Omega$$</p>',
   },
 ];
 
@@ -243,55 +261,110 @@ export const physics: SubjectDraft = {
   id: 3,
   title: 'Physics',
   table: 'physics',
-  generalObjective: '<p>The syllabus tests an understanding of the basic laws of motion, energy, waves and electricity, and the ability to apply them to everyday problems and simple calculations.</p>',
-  textbooks: ['Senior Secondary Physics (any recent edition)', 'New School Physics for Senior Secondary Schools', 'Comprehensive Certificate Physics'],
+  generalObjective:
+    '<p>The syllabus tests an understanding of the basic laws of motion, energy, waves and electricity, and the ability to apply them to everyday problems and simple calculations.</p>',
+  textbooks: [
+    'Senior Secondary Physics (any recent edition)',
+    'New School Physics for Senior Secondary Schools',
+    'Comprehensive Certificate Physics',
+  ],
   topics: [
     {
       key: 'motion',
       title: 'Motion',
-      objective: '<p>Candidates should be able to use the equations of uniformly accelerated motion and interpret motion graphs.</p>',
+      objective:
+        '<p>Candidates should be able to use the equations of uniformly accelerated motion and interpret motion graphs.</p>',
       sections: [
-        { title: 'Equations of motion', content: '<p>For uniform acceleration: $$v = u + at, \\qquad s = ut + \\tfrac{1}{2}at^2, \\qquad v^2 = u^2 + 2as.$$</p>' },
-        { title: 'Motion graphs', content: '<p>On a velocity–time graph, the gradient is the acceleration and the area under the line is the distance travelled.</p>' },
+        {
+          title: 'Equations of motion',
+          content:
+            '<p>For uniform acceleration: $$v = u + at, \\qquad s = ut + \\tfrac{1}{2}at^2, \\qquad v^2 = u^2 + 2as.$$</p>',
+        },
+        {
+          title: 'Motion graphs',
+          content:
+            '<p>On a velocity–time graph, the gradient is the acceleration and the area under the line is the distance travelled.</p>',
+        },
       ],
       cards: [{ front: 'Gradient of a velocity–time graph', back: 'Acceleration' }],
-      syllabus: { content: '<ul><li>Types of motion</li><li>Speed, velocity and acceleration</li><li>Equations of uniformly accelerated motion</li></ul>', objectives: '<p>Candidates should be able to solve problems of linear motion.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Types of motion</li><li>Speed, velocity and acceleration</li><li>Equations of uniformly accelerated motion</li></ul>',
+        objectives: '<p>Candidates should be able to solve problems of linear motion.</p>',
+      },
     },
     {
       key: 'forces',
       title: 'Forces, Work and Energy',
-      objective: '<p>Candidates should be able to apply Newton\'s laws and compute work, energy and power.</p>',
+      objective:
+        "<p>Candidates should be able to apply Newton's laws and compute work, energy and power.</p>",
       sections: [
-        { title: "Newton's laws", content: '<p>The second law: the resultant force equals the rate of change of momentum, $F = ma$ for a constant mass.</p>' },
-        { title: 'Work, energy and power', content: '<p>Work $W = Fd$; kinetic energy $E_k = \\tfrac{1}{2}mv^2$; potential energy $E_p = mgh$; power \\(P = \\frac{W}{t}\\).</p>' },
+        {
+          title: "Newton's laws",
+          content:
+            '<p>The second law: the resultant force equals the rate of change of momentum, $F = ma$ for a constant mass.</p>',
+        },
+        {
+          title: 'Work, energy and power',
+          content:
+            '<p>Work $W = Fd$; kinetic energy $E_k = \\tfrac{1}{2}mv^2$; potential energy $E_p = mgh$; power \\(P = \\frac{W}{t}\\).</p>',
+        },
       ],
       cards: [
         { front: 'Unit of power', back: 'watt (W) = J s$^{-1}$' },
         { front: 'Formula for kinetic energy', back: '$\\tfrac{1}{2}mv^2$' },
       ],
-      syllabus: { content: '<ul><li>Newton\'s laws of motion</li><li>Work, energy and power</li><li>Density and pressure</li></ul>', objectives: '<p>Candidates should be able to relate force, mass and acceleration and compute energy changes.</p>' },
+      syllabus: {
+        content:
+          "<ul><li>Newton's laws of motion</li><li>Work, energy and power</li><li>Density and pressure</li></ul>",
+        objectives:
+          '<p>Candidates should be able to relate force, mass and acceleration and compute energy changes.</p>',
+      },
     },
     {
       key: 'electricity',
       title: 'Current Electricity',
-      objective: '<p>Candidates should be able to apply Ohm\'s law to series and parallel circuits.</p>',
+      objective: "<p>Candidates should be able to apply Ohm's law to series and parallel circuits.</p>",
       sections: [
         { title: "Ohm's law", content: '<p>For a metallic conductor at constant temperature, $V = IR$.</p>' },
-        { title: 'Series and parallel', content: '<p>In series: $R = R_1 + R_2$. In parallel: $$\\frac{1}{R} = \\frac{1}{R_1} + \\frac{1}{R_2}.$$</p>' },
+        {
+          title: 'Series and parallel',
+          content:
+            '<p>In series: $R = R_1 + R_2$. In parallel: $$\\frac{1}{R} = \\frac{1}{R_1} + \\frac{1}{R_2}.$$</p>',
+        },
       ],
-      cards: [{ front: "State Ohm's law", back: 'Current is proportional to potential difference at constant temperature: $V = IR$.' }],
-      syllabus: { content: '<ul><li>Electric current and charge</li><li>Ohm\'s law and resistance</li><li>Electrical energy and power</li></ul>', objectives: '<p>Candidates should be able to solve circuit problems.</p>' },
+      cards: [
+        {
+          front: "State Ohm's law",
+          back: 'Current is proportional to potential difference at constant temperature: $V = IR$.',
+        },
+      ],
+      syllabus: {
+        content:
+          "<ul><li>Electric current and charge</li><li>Ohm's law and resistance</li><li>Electrical energy and power</li></ul>",
+        objectives: '<p>Candidates should be able to solve circuit problems.</p>',
+      },
     },
     {
       key: 'waves',
       title: 'Waves and Optics',
-      objective: '<p>Candidates should be able to relate frequency, wavelength and speed, and apply the laws of refraction.</p>',
+      objective:
+        '<p>Candidates should be able to relate frequency, wavelength and speed, and apply the laws of refraction.</p>',
       sections: [
         { title: 'Wave equation', content: '<p>Every wave obeys $v = f\\lambda$.</p>' },
-        { title: 'Refraction', content: '<p>Snell\'s law: \\(\\frac{\\sin i}{\\sin r} = n\\), the refractive index of the second medium relative to the first.</p>' },
+        {
+          title: 'Refraction',
+          content:
+            "<p>Snell's law: \\(\\frac{\\sin i}{\\sin r} = n\\), the refractive index of the second medium relative to the first.</p>",
+        },
       ],
       cards: [{ front: 'Wave equation', back: '$v = f\\lambda$' }],
-      syllabus: { content: '<ul><li>Properties of waves</li><li>Reflection and refraction of light</li><li>Electromagnetic spectrum</li></ul>', objectives: '<p>Candidates should be able to describe wave behaviour and compute wave quantities.</p>' },
+      syllabus: {
+        content:
+          '<ul><li>Properties of waves</li><li>Reflection and refraction of light</li><li>Electromagnetic spectrum</li></ul>',
+        objectives:
+          '<p>Candidates should be able to describe wave behaviour and compute wave quantities.</p>',
+      },
     },
   ],
   questions: [

@@ -11,7 +11,13 @@ export interface FactRow {
 
 export function questionsFromFacts(
   rows: FactRow[],
-  make: { topic: string | null; year: (i: number) => string; optionCount?: 4 | 5; instr?: string; extraWrong?: string[] },
+  make: {
+    topic: string | null;
+    year: (i: number) => string;
+    optionCount?: 4 | 5;
+    instr?: string;
+    extraWrong?: string[];
+  },
 ): QuestionDraft[] {
   const answers = [...rows.map((r) => r.answer), ...(make.extraWrong ?? [])];
   const count = make.optionCount ?? 4;

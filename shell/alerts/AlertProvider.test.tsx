@@ -24,7 +24,9 @@ const renderAlerts = () =>
 describe('app-wide alert', () => {
   it('shows one full-width "Close" in the primary colour that hides the alert', () => {
     renderAlerts();
-    act(() => alert.showAlert({ title: 'Error', message: 'Unable to open store link', showCancelButton: true }));
+    act(() =>
+      alert.showAlert({ title: 'Error', message: 'Unable to open store link', showCancelButton: true }),
+    );
     expect(screen.getByText('Unable to open store link')).toBeTruthy();
     const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style);
     expect(style).toMatchObject({ width: '100%', backgroundColor: ligthThemeColors.primary });
@@ -36,7 +38,13 @@ describe('app-wide alert', () => {
     const onConfirm = jest.fn();
     renderAlerts();
     act(() =>
-      alert.showAlert({ title: 'Confirm', showCancelButton: true, showConfirmButton: true, confirmText: 'Yes, delete', onConfirmPressed: onConfirm }),
+      alert.showAlert({
+        title: 'Confirm',
+        showCancelButton: true,
+        showConfirmButton: true,
+        confirmText: 'Yes, delete',
+        onConfirmPressed: onConfirm,
+      }),
     );
     const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'Close' }).props.style);
     const confirm = StyleSheet.flatten(screen.getByRole('button', { name: 'Yes, delete' }).props.style);
@@ -54,7 +62,7 @@ describe('app-wide alert', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('replaces a shown alert; the first one\'s handlers never run', () => {
+  it("replaces a shown alert; the first one's handlers never run", () => {
     const first = jest.fn();
     const second = jest.fn();
     renderAlerts();
@@ -69,7 +77,13 @@ describe('app-wide alert', () => {
   it('can be left only through its buttons when outside touches and back are off', () => {
     renderAlerts();
     act(() =>
-      alert.showAlert({ title: 'Chrome Version Error', showCancelButton: true, showConfirmButton: true, closeOnTouchOutside: false, closeOnHardwareBackPress: false }),
+      alert.showAlert({
+        title: 'Chrome Version Error',
+        showCancelButton: true,
+        showConfirmButton: true,
+        closeOnTouchOutside: false,
+        closeOnHardwareBackPress: false,
+      }),
     );
     fireEvent.press(screen.getByLabelText('Close alert'));
     expect(screen.getByText('Chrome Version Error')).toBeTruthy();

@@ -128,5 +128,10 @@ const styles = StyleSheet.create({
   message: { fontFamily: FontConstants.NotoSans_400Regular, fontSize: 16 },
   row: { flexDirection: 'row', width: '100%', gap: 7, justifyContent: 'space-between', marginTop: 10 },
   button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontFamily: FontConstants.NotoSans_500Medium, fontSize: 16, color: '#fff', textAlign: 'center' },
+  buttonText: {
+    fontFamily: FontConstants.NotoSans_500Medium,
+    fontSize: 16,
+    color: '#fff',
+    textAlign: 'center',
+  },
 });

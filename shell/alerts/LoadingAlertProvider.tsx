@@ -17,7 +17,10 @@ export function LoadingAlertProvider({ children }: { children: ReactNode }) {
         // Back presses do nothing: only endLoading() takes the overlay down.
         <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={() => undefined}>
           <View style={styles.backdrop} accessibilityViewIsModal>
-            <View style={[styles.box, { backgroundColor: theme.backgroundColor }]} accessibilityRole="progressbar">
+            <View
+              style={[styles.box, { backgroundColor: theme.backgroundColor }]}
+              accessibilityRole="progressbar"
+            >
               <ActivityIndicator size={30} color={theme.primary} />
               <AppText style={styles.text}>{loadingText}</AppText>
             </View>

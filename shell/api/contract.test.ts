@@ -41,7 +41,8 @@ beforeEach(() => {
   return AsyncStorage.clear();
 });
 
-const isStamp = (value: unknown) => typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
+const isStamp = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
 
 describe('content endpoints against the stand-in', () => {
   it.each([
@@ -91,17 +92,26 @@ describe('account endpoints against the stand-in', () => {
   it('gives the app version as a JSON text the version check can parse', async () => {
     const answer = await CheckForAppUpdate(account);
     const detail = JSON.parse(answer.data.data.app_detail);
-    expect(detail).toEqual({ android_version: expect.stringMatching(/^\d+\.\d+\.\d+$/), android_bundle: expect.any(String) });
+    expect(detail).toEqual({
+      android_version: expect.stringMatching(/^\d+\.\d+\.\d+$/),
+      android_bundle: expect.any(String),
+    });
   });
 
   it('gives the home slides', async () => {
     const slides = (await FetchSliderImages(account)).data.data;
     expect(slides.length).toBeGreaterThan(0);
-    expect(slides[0]).toEqual(expect.objectContaining({ image_name: expect.any(String), image_position: expect.anything() }));
+    expect(slides[0]).toEqual(
+      expect.objectContaining({ image_name: expect.any(String), image_position: expect.anything() }),
+    );
   });
 
   it('records a flag sent without a session', async () => {
-    const payload = { question_id: '12', flag_reason: 'Wrong answer', question_content: '{"question":"2+2"}' };
+    const payload = {
+      question_id: '12',
+      flag_reason: 'Wrong answer',
+      question_content: '{"question":"2+2"}',
+    };
     const answer = await SubmitFlaggedQuestion(account, payload);
     expect(answer.data).toMatchObject({ error: false });
     const flags = await services.call('GET', '/__test/flags');

@@ -8,9 +8,18 @@ import { useLoadingStore } from '../alerts/useLoadingStore';
 import { StorageKeysConstant } from '../storage';
 import { AuthProvider, useAuth } from './AuthProvider';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
 
-const payload = { token: 't', first_name: 'Ada', last_name: 'Obi', email: 'ada@example.com', reg_client: 'EMAIL' };
+const payload = {
+  token: 't',
+  first_name: 'Ada',
+  last_name: 'Obi',
+  email: 'ada@example.com',
+  reg_client: 'EMAIL',
+};
 
 let auth: ReturnType<typeof useAuth>;
 function Probe({ name }: { name: string }) {
@@ -63,7 +72,13 @@ describe('session provider', () => {
     await settle(10);
     expect(screen).toHavePathname('/homepage');
     expect(screen.getByText('home:Ada')).toBeTruthy();
-    expect(auth.userProfileData).toEqual({ firstname: 'Ada', lastname: 'Obi', email: 'ada@example.com', phone: '', reg_client: 'EMAIL' });
+    expect(auth.userProfileData).toEqual({
+      firstname: 'Ada',
+      lastname: 'Obi',
+      email: 'ada@example.com',
+      phone: '',
+      reg_client: 'EMAIL',
+    });
   });
 
   it.each([
@@ -121,6 +136,12 @@ describe('session provider', () => {
     renderRouter(routes, { initialUrl: '/homepage' });
     await settle(10);
     act(() => auth.updateUserProfile({ firstname: 'Ifeoma', lastname: 'Eze' }));
-    expect(auth.userProfileData).toEqual({ firstname: 'Ifeoma', lastname: 'Eze', phone: '', email: 'ada@example.com', reg_client: 'EMAIL' });
+    expect(auth.userProfileData).toEqual({
+      firstname: 'Ifeoma',
+      lastname: 'Eze',
+      phone: '',
+      email: 'ada@example.com',
+      reg_client: 'EMAIL',
+    });
   });
 });

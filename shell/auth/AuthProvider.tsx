@@ -1,6 +1,15 @@
 import { router, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { useLoadingStore } from '../alerts/useLoadingStore';
 import { logError } from '../logger';

@@ -32,20 +32,26 @@ describe('stored sign-in answer', () => {
     expect(await getUserLoginToken()).toBeNull();
   });
 
-  it.each([['not JSON', '{broken'], ['JSON but no record', '"hello"'], ['a list', '[1,2]']])(
-    'treats a stored value that is %s as no session and removes it',
-    async (_, text) => {
-      await AsyncStorage.setItem(KEY, text);
-      expect(await getUserProfileDetail()).toBeNull();
-      expect(await AsyncStorage.getItem(KEY)).toBeNull();
-      expect(await getUserLoginToken()).toBeNull();
-    },
-  );
+  it.each([
+    ['not JSON', '{broken'],
+    ['JSON but no record', '"hello"'],
+    ['a list', '[1,2]'],
+  ])('treats a stored value that is %s as no session and removes it', async (_, text) => {
+    await AsyncStorage.setItem(KEY, text);
+    expect(await getUserProfileDetail()).toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await getUserLoginToken()).toBeNull();
+  });
 
   it('rewrites names and phone, keeping every other field', async () => {
     await storeUserLoginPayload(payload);
     expect(await updateUserDetail({ firstname: 'Adaeze', lastname: 'Okoro', phone: '0803' })).toBe(true);
-    expect(await getUserProfileDetail()).toEqual({ ...payload, first_name: 'Adaeze', last_name: 'Okoro', phone: '0803' });
+    expect(await getUserProfileDetail()).toEqual({
+      ...payload,
+      first_name: 'Adaeze',
+      last_name: 'Okoro',
+      phone: '0803',
+    });
   });
 
   it('writes nothing when nobody is signed in', async () => {

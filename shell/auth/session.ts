@@ -1,4 +1,11 @@
-import { getStoredData, parseJson, removeStoredData, runExclusive, storeData, StorageKeysConstant } from '../storage';
+import {
+  getStoredData,
+  parseJson,
+  removeStoredData,
+  runExclusive,
+  storeData,
+  StorageKeysConstant,
+} from '../storage';
 import type { UserLoginPayload, UserProfileData } from './types';
 
 const KEY = StorageKeysConstant.USER_PROFILE;
@@ -44,7 +51,11 @@ export async function getUserLoginToken(): Promise<string | null> {
  * Rewrites the stored names and phone after the service accepted a profile change. False when
  * nobody is signed in or the write failed.
  */
-export function updateUserDetail(values: { firstname: string; lastname: string; phone?: string | null }): Promise<boolean> {
+export function updateUserDetail(values: {
+  firstname: string;
+  lastname: string;
+  phone?: string | null;
+}): Promise<boolean> {
   return runExclusive(KEY, async () => {
     // Read directly: this already holds the key, and queueing another task on it would wait forever.
     const payload = parsePayload(await getStoredData(KEY));

@@ -8,6 +8,9 @@ describe('connectivity flag', () => {
     ['cannot tell after a definite report counts as offline', null, true, false, true],
     ['undefined counts as cannot tell', undefined, false, true, false],
   ])('%s', (_, isConnected, hadDefinite, connected, definite) => {
-    expect(nextConnectivity({ isConnected }, hadDefinite)).toEqual({ connected, hasDefiniteReport: definite });
+    expect(nextConnectivity({ isConnected }, hadDefinite)).toEqual({
+      connected,
+      hasDefiniteReport: definite,
+    });
   });
 });

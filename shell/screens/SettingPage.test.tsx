@@ -5,13 +5,18 @@ import { Appearance } from 'react-native';
 import { StorageKeysConstant } from '../storage';
 
 // The whole app's route folder, so the settings screen is reached the way a user reaches it.
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(() => Promise.resolve()), hideAsync: jest.fn(() => Promise.resolve()) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 jest.mock('../../platform/device-info', () => ({
   deviceInfo: { getWebViewUserAgent: () => Promise.resolve(null), installedAppVersion: () => '1.0.0' },
 }));
 jest.mock('../version/useMiscStore', () => ({
-  useMiscStore: { getState: () => ({ checkAppVersion: () => Promise.resolve({ error: true, message: 'offline' }) }) },
+  useMiscStore: {
+    getState: () => ({ checkAppVersion: () => Promise.resolve({ error: true, message: 'offline' }) }),
+  },
 }));
 
 async function openApp(url: string) {

@@ -50,7 +50,10 @@ describe('theme', () => {
     expect(value.theme).toBe(darkThemeColors);
   });
 
-  it.each([['a value it never writes', 'purple'], ['an empty text', '']])('ignores %s', async (_, stored) => {
+  it.each([
+    ['a value it never writes', 'purple'],
+    ['an empty text', ''],
+  ])('ignores %s', async (_, stored) => {
     await AsyncStorage.setItem(StorageKeysConstant.APP_THEME, stored);
     renderTheme();
     await screen.findByText('light/light');
@@ -79,7 +82,9 @@ describe('theme', () => {
     await AsyncStorage.setItem(StorageKeysConstant.APP_THEME, 'dark');
     renderTheme();
     act(() => value.updateAppTheme('light'));
-    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeysConstant.APP_THEME)).toBe('light'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem(StorageKeysConstant.APP_THEME)).toBe('light'),
+    );
     expect(screen.getByText('light/light')).toBeTruthy();
   });
 

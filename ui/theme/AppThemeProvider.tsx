@@ -1,8 +1,25 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Appearance } from 'react-native';
 
 import { getStoredData, storeData, StorageKeysConstant } from '../../shell/storage';
-import { isThemeChoice, ligthThemeColors, paletteOf, resolveTheme, type ThemeChoice, type ThemeColors, type ThemeName } from './palettes';
+import {
+  isThemeChoice,
+  ligthThemeColors,
+  paletteOf,
+  resolveTheme,
+  type ThemeChoice,
+  type ThemeColors,
+  type ThemeName,
+} from './palettes';
 
 export interface AppThemeValue {
   theme: ThemeColors;
@@ -52,7 +69,12 @@ export function AppThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AppThemeValue>(
-    () => ({ theme: paletteOf(state.currentTheme), currentTheme: state.currentTheme, storeTheme: state.storeTheme, updateAppTheme }),
+    () => ({
+      theme: paletteOf(state.currentTheme),
+      currentTheme: state.currentTheme,
+      storeTheme: state.storeTheme,
+      updateAppTheme,
+    }),
     [state, updateAppTheme],
   );
 
