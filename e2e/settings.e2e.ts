@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { eventually, pageBackgroundColor, test } from './harness';
+
+const light = 'rgb(240, 245, 237)';
+const dark = 'rgb(34, 30, 36)';
+
+const cases: { choice: 'Dark' | 'Auto'; device: 'light' | 'dark' }[] = [
+  { choice: 'Dark', device: 'light' },
+  // Auto follows the device; a first start is light even on a dark device.
+  { choice: 'Auto', device: 'dark' },
+];
+
+for (const { choice, device } of cases) {
+  test(`choosing ${choice} on a ${device} device gives the dark palette, kept across a reload`, async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.emulateMedia({ colorScheme: device });
+    await page.goto('/setting-page');
+    const dropDown = page.getByText('Light', { exact: true });
+    await dropDown.waitFor();
+    assert.equal(await pageBackgroundColor(page), light, 'a first start is light');
+
+    await dropDown.click();
+    await page.getByText(choice, { exact: true }).click();
+    await eventually(
+      `background after choosing ${choice}`,
+      () => pageBackgroundColor(page),
+      (c) => c === dark,
+    );
+
+    await page.reload();
+    await page.getByText(choice, { exact: true }).waitFor();
+    await eventually(
+      'background after the reload',
+      () => pageBackgroundColor(page),
+      (c) => c === dark,
+    );
+    assert.equal(
+      await page.getByText('Light', { exact: true }).count(),
+      0,
+      'the drop-down still shows Light',
+    );
+  });
+}

@@ -1,0 +1,58 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** Path of a command installed by npm into node_modules/.bin, so scripts work outside `npm run` too. */
+export function localBin(name: string): string {
+  return path.join(repoRoot, 'node_modules', '.bin', name);
+}
+
+const running = new Set<ChildProcess>();
+
+/**
+ * Runs a command with the terminal's output and resolves with its exit code (1 when a signal
+ * ended it). Children are tracked so that a signal to this script reaches them.
+ */
+export function run(command: string, args: string[], env: Record<string, string> = {}): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      cwd: repoRoot,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    running.add(child);
+    child.on('error', (error) => {
+      running.delete(child);
+      console.error(`could not start ${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code) => {
+      running.delete(child);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** Sends a signal to every child still running. */
+export function signalChildren(signal: NodeJS.Signals): void {
+  for (const child of running) child.kill(signal);
+}
+
+/**
+ * Asks the kernel for a free loopback port. The port is released again before returning, so a
+ * later listener can take it; the window in which another program could grab it is tiny.
+ */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => (port ? resolve(port) : reject(new Error('no port assigned'))));
+    });
+  });
+}
