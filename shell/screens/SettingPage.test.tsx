@@ -31,11 +31,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('light');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Stack entries whose screens arrive later are reported by the router in development.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('[Layout children]')) warn(...args);
-  });
 });
 
 describe('settings page', () => {
