@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { buttonStyle as kitButtonStyle } from '../styles';
-import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 export interface PrimaryButtonProps {
   title: string;
@@ -15,31 +15,12 @@ export interface PrimaryButtonProps {
 }
 
 /** The filled button; without `onPress` it keeps its full colour but ignores presses. */
-export function PrimaryButton({
-  title,
-  onPress,
-  disabled,
-  icon,
-  buttonStyle,
-  buttonTextStyle,
-  testID,
-}: PrimaryButtonProps) {
-  const isInert = disabled || !onPress;
+export function PrimaryButton({ buttonStyle, buttonTextStyle, ...rest }: PrimaryButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isInert }}
-      disabled={isInert}
-      onPress={onPress}
-      style={[kitButtonStyle.primaryButton, styles.row, { opacity: disabled ? 0.5 : 1 }, buttonStyle]}
-    >
-      {icon}
-      <AppText style={[kitButtonStyle.primaryButtonText, buttonTextStyle]}>{title}</AppText>
-    </Pressable>
+    <ButtonBase
+      {...rest}
+      look={[kitButtonStyle.primaryButton, buttonStyle]}
+      textLook={[kitButtonStyle.primaryButtonText, buttonTextStyle]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-});

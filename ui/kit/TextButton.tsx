@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { buttonStyle as kitButtonStyle } from '../styles';
-import { AppText } from './AppText';
+import { ButtonBase } from './ButtonBase';
 
 export interface TextButtonProps {
   title: string;
@@ -14,23 +14,12 @@ export interface TextButtonProps {
 }
 
 /** A borderless button in the primary colour; inert without `onPress`. */
-export function TextButton({ title, onPress, disabled, icon, buttonStyle, testID }: TextButtonProps) {
-  const isInert = disabled || !onPress;
+export function TextButton({ buttonStyle, ...rest }: TextButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: isInert }}
-      disabled={isInert}
-      onPress={onPress}
-      style={[kitButtonStyle.textButton, styles.row, { opacity: disabled ? 0.5 : 1 }, buttonStyle]}
-    >
-      {icon}
-      <AppText style={kitButtonStyle.textButtonText}>{title}</AppText>
-    </Pressable>
+    <ButtonBase
+      {...rest}
+      look={[kitButtonStyle.textButton, buttonStyle]}
+      textLook={kitButtonStyle.textButtonText}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-});

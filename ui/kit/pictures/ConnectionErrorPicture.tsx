@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useAppTheme } from '../../theme/AppThemeProvider';
+import { PictureBackdrop } from './PictureBackdrop';
 
 /**
  * A crossed-out signal drawn from plain views, sized to a square of `size`. The arcs are
@@ -13,18 +14,7 @@ export function ConnectionErrorPicture({ size }: { size: number }) {
   const centreY = size * 0.68;
   return (
     <View testID="connection-error-picture" style={{ width: size, height: size }}>
-      <View
-        style={{
-          position: 'absolute',
-          left: size * 0.04,
-          top: size * 0.04,
-          width: size * 0.92,
-          height: size * 0.92,
-          borderRadius: size * 0.46,
-          backgroundColor: theme.primary,
-          opacity: 0.1,
-        }}
-      />
+      <PictureBackdrop size={size} />
       {arcs.map((ratio) => {
         const diameter = size * ratio;
         return (

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useAppTheme } from '../../theme/AppThemeProvider';
+import { PictureBackdrop } from './PictureBackdrop';
 
 /** A blank sheet under a magnifying glass, drawn from plain views in a square of `size`. */
 export function EmptyPagePicture({ size }: { size: number }) {
@@ -15,18 +16,7 @@ export function EmptyPagePicture({ size }: { size: number }) {
   const lensTop = size * 0.44;
   return (
     <View testID="empty-page-picture" style={{ width: size, height: size }}>
-      <View
-        style={{
-          position: 'absolute',
-          left: size * 0.04,
-          top: size * 0.04,
-          width: size * 0.92,
-          height: size * 0.92,
-          borderRadius: size * 0.46,
-          backgroundColor: theme.primary,
-          opacity: 0.1,
-        }}
-      />
+      <PictureBackdrop size={size} />
       <View
         style={{
           position: 'absolute',

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from './AppText';
+
+export interface ButtonBaseProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  icon?: ReactNode;
+  testID?: string;
+  look: StyleProp<ViewStyle>;
+  textLook: StyleProp<TextStyle>;
+}
+
+/** What the kit's buttons share: inert without `onPress`, half opacity only when disabled. */
+export function ButtonBase({ title, onPress, disabled, icon, testID, look, textLook }: ButtonBaseProps) {
+  const isInert = disabled || !onPress;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isInert }}
+      disabled={isInert}
+      onPress={onPress}
+      style={[styles.row, { opacity: disabled ? 0.5 : 1 }, look]}
+    >
+      {icon}
+      <AppText style={textLook}>{title}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+});
