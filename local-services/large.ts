@@ -1,8 +1,8 @@
 import { createCipheriv, createHash } from 'node:crypto';
 import { Raster, toDataUri } from './png';
 import { hashText, intBetween, pick, seededRng, shuffled, type Rng } from './random';
-import { buildQuestion, EXAM_YEARS, QUESTION_YEARS, yearId, type BuiltSubject } from './sample/build';
-import { builtSubjects, type ContentSet } from './sample/index';
+import { buildQuestion, QUESTION_YEARS, yearId, type BuiltSubject } from './sample/build';
+import { builtSubjects, contentSetOf, type ContentSet } from './sample/index';
 import type {
   PastQuestionRecord,
   QuestionDraft,
@@ -208,22 +208,12 @@ function largeSubject(base: BuiltSubject): SubjectFiles {
 }
 
 export function largeContent(): ContentSet {
-  const subjects = builtSubjects();
+  // Generated once per subject on first request: the large files take a while to build.
   const cache = new Map<string, SubjectFiles>();
-  return {
-    subjects: subjects.map((s) => s.subject),
-    topics: subjects.flatMap((s) => s.topics),
-    examYears: EXAM_YEARS,
-    flashCards: subjects.flatMap((s) => s.cards),
-    syllabus: subjects.map((s) => s.syllabus),
-    subjectFiles(table) {
-      const hit = cache.get(table);
-      if (hit) return hit;
-      const base = subjects.find((s) => s.subject.subject_table === table);
-      if (!base) return undefined;
-      const files = largeSubject(base);
-      cache.set(table, files);
-      return files;
-    },
-  };
+  return contentSetOf(builtSubjects(), (base) => {
+    const table = base.subject.subject_table;
+    const files = cache.get(table) ?? largeSubject(base);
+    cache.set(table, files);
+    return files;
+  });
 }

@@ -34,8 +34,11 @@ export function builtSubjects(): BuiltSubject[] {
   return built;
 }
 
-export function sampleContent(): ContentSet {
-  const subjects = builtSubjects();
+/** The base files of a set of subjects, with their own way of giving each subject's three files. */
+export function contentSetOf(
+  subjects: BuiltSubject[],
+  subjectFiles: (subject: BuiltSubject) => SubjectFiles,
+): ContentSet {
   return {
     subjects: subjects.map((s) => s.subject),
     topics: subjects.flatMap((s) => s.topics),
@@ -44,7 +47,15 @@ export function sampleContent(): ContentSet {
     syllabus: subjects.map((s) => s.syllabus),
     subjectFiles(table) {
       const s = subjects.find((b) => b.subject.subject_table === table);
-      return s && { study_note: s.notes, question: s.questions, question_images: s.images };
+      return s && subjectFiles(s);
     },
   };
+}
+
+export function sampleContent(): ContentSet {
+  return contentSetOf(builtSubjects(), (s) => ({
+    study_note: s.notes,
+    question: s.questions,
+    question_images: s.images,
+  }));
 }
