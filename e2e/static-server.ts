@@ -3,11 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-export interface RunningServer {
-  port: number;
-  url: string;
-  close(): Promise<void>;
-}
+import type { RunningServices } from '../local-services/server';
+
+/** A server on a loopback port, shaped like the stand-in services so the runner stops both alike. */
+export type RunningServer = RunningServices;
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
