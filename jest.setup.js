@@ -11,3 +11,8 @@ require('react-native-gesture-handler/jestSetup');
 // The real sheet crashes under the reanimated test double; the package's mock draws the
 // sheet's content at once, whether presented or not.
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// Unit tests see device files in memory; a test can inspect or fail them through the same object.
+jest.mock('./platform/file-store', () => ({
+  fileStore: require('./platform/file-store/memory').memoryFileStore,
+}));

@@ -1,0 +1,122 @@
+import { memoryFileStore } from '../platform/file-store/memory';
+import {
+  appFolderPath,
+  examyear,
+  flashcard,
+  pastquestion,
+  pastquestionimage,
+  readFileContent,
+  setUpSystemFolderAndFiles,
+  storeContentToFile,
+  studynote,
+  subject,
+  syllabus,
+  topic,
+} from './files';
+
+beforeEach(() => memoryFileStore.clear());
+
+const readers: [string, () => Promise<unknown[]>, string][] = [
+  ['subject', subject, 'subject.json'],
+  ['topic', topic, 'topic.json'],
+  ['examyear', examyear, 'exam_year.json'],
+  ['flashcard', flashcard, 'flash_card.json'],
+  ['syllabus', syllabus, 'syllabus.json'],
+  ['studynote', () => studynote('biology'), 'biology-study-note.json'],
+  ['pastquestion', () => pastquestion('biology'), 'biology-past-question.json'],
+  ['pastquestionimage', () => pastquestionimage('biology'), 'biology-past-question-image.json'],
+];
+
+describe('content readers', () => {
+  it.each(readers)('%s reads an empty list when there is no app folder', async (_, read) => {
+    await expect(read()).resolves.toEqual([]);
+  });
+
+  describe.each(readers)('%s', (_, read, fileName) => {
+    beforeEach(() => setUpSystemFolderAndFiles());
+
+    it.each([
+      ['missing', null],
+      ['empty', ''],
+      ['an empty list', '[]'],
+      ['corrupt', '[{"subject_id": 1,'],
+      ['not a list', '{"subject_id": 1}'],
+    ])('reads an empty list when the file is %s', async (__, text) => {
+      if (text !== null) await storeContentToFile(fileName, text);
+      await expect(read()).resolves.toEqual([]);
+    });
+
+    it('reads the stored list in file order', async () => {
+      const rows = [{ id: 2 }, { id: 1 }];
+      await storeContentToFile(fileName, JSON.stringify(rows));
+      await expect(read()).resolves.toEqual(rows);
+    });
+  });
+
+  it.each(['', '../biology', 'bio/logy', 'bio logy'])(
+    'gives an empty list for the subject table %j without reading outside the app folder',
+    async (table) => {
+      await setUpSystemFolderAndFiles();
+      memoryFileStore.failWhen((op) => op === 'read');
+      await expect(pastquestion(table)).resolves.toEqual([]);
+      await expect(studynote(table)).resolves.toEqual([]);
+    },
+  );
+});
+
+describe('storeContentToFile', () => {
+  it('fails before the app folder exists and succeeds after set-up', async () => {
+    await expect(storeContentToFile('topic.json', '[]')).rejects.toThrow();
+    await setUpSystemFolderAndFiles();
+    await expect(storeContentToFile('topic.json', '[1]')).resolves.toBe(true);
+    await expect(readFileContent('topic.json')).resolves.toBe('[1]');
+  });
+
+  it.each(['write', 'move'] as const)('keeps the previous copy whole when the %s fails', async (op) => {
+    await setUpSystemFolderAndFiles();
+    await storeContentToFile('topic.json', '[1]');
+    memoryFileStore.failWhen((operation) => operation === op);
+    await expect(storeContentToFile('topic.json', '[2]')).rejects.toThrow(`Simulated ${op} failure`);
+    memoryFileStore.failWhen(null);
+    await expect(readFileContent('topic.json')).resolves.toBe('[1]');
+    expect(Object.keys(memoryFileStore.files()).filter((p) => p.endsWith('.partial'))).toEqual([]);
+  });
+});
+
+describe('setUpSystemFolderAndFiles', () => {
+  const folder = () => appFolderPath();
+
+  it('makes the folders and the four set-up files holding "[]"', async () => {
+    await expect(setUpSystemFolderAndFiles()).resolves.toBe(true);
+    expect(memoryFileStore.files()).toEqual({
+      [`${folder()}/cgpa.zelbo`]: '[]',
+      [`${folder()}/performance.zelbo`]: '[]',
+      [`${folder()}/audio_record.zelbo`]: '[]',
+      [`${folder()}/lecture_video_record.zelbo`]: '[]',
+    });
+    await expect(memoryFileStore.info(`${folder()}/video_folder`)).resolves.toEqual({
+      exists: true,
+      isDirectory: true,
+    });
+    await expect(memoryFileStore.info(`${folder()}/audio_folder`)).resolves.toEqual({
+      exists: true,
+      isDirectory: true,
+    });
+  });
+
+  it('leaves an existing app folder as it is', async () => {
+    await setUpSystemFolderAndFiles();
+    await memoryFileStore.remove(`${folder()}/cgpa.zelbo`);
+    await expect(setUpSystemFolderAndFiles()).resolves.toBe(true);
+    expect(memoryFileStore.files()[`${folder()}/cgpa.zelbo`]).toBeUndefined();
+  });
+
+  it('gives false when a step fails and keeps what it made', async () => {
+    memoryFileStore.failWhen((op, path) => op === 'write' && path.endsWith('audio_record.zelbo'));
+    await expect(setUpSystemFolderAndFiles()).resolves.toBe(false);
+    expect(Object.keys(memoryFileStore.files())).toEqual([
+      `${folder()}/cgpa.zelbo`,
+      `${folder()}/performance.zelbo`,
+    ]);
+  });
+});

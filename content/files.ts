@@ -1,0 +1,150 @@
+import { fileStore } from '../platform/file-store';
+import { APPID, appConstant } from '../shell/api/constants';
+import { logError } from '../shell/logger';
+import { parseJson } from '../shell/storage';
+import type {
+  ExamYearRecord,
+  FlashCardRecord,
+  PastQuestionRecord,
+  QuestionImageRecord,
+  StudyNoteSection,
+  SubjectRecord,
+  SyllabusRecord,
+  TopicRecord,
+} from './types';
+
+export const APP_FOLDER_NAME = `zelbo-education-${APPID}`;
+
+const SETUP_FOLDERS = ['video_folder', 'audio_folder'];
+const SETUP_FILES = ['cgpa.zelbo', 'performance.zelbo', 'audio_record.zelbo', 'lecture_video_record.zelbo'];
+
+// A subject's table becomes part of file names and request paths, so only the forms real
+// tables have are accepted: nothing that could climb out of the app folder or split a path.
+const SUBJECT_TABLE_FORM = /^[A-Za-z0-9_-]+$/;
+
+export function isValidSubjectTable(table: unknown): table is string {
+  return typeof table === 'string' && SUBJECT_TABLE_FORM.test(table);
+}
+
+export function appFolderPath(): string {
+  return `${fileStore.documentDirectory}/${APP_FOLDER_NAME}`;
+}
+
+function inAppFolder(fileName: string): string {
+  return `${appFolderPath()}/${fileName}`;
+}
+
+function fail(action: string, error: unknown): never {
+  const message = error instanceof Error ? error.message : String(error);
+  logError(`File ${action} failed`, message);
+  throw new Error(message);
+}
+
+export async function doFolderExist(path: string): Promise<boolean> {
+  try {
+    const info = await fileStore.info(path);
+    return info.exists && info.isDirectory;
+  } catch (error) {
+    fail('check', error);
+  }
+}
+
+export async function doFileExist(path: string): Promise<boolean> {
+  try {
+    const info = await fileStore.info(path);
+    return info.exists && !info.isDirectory;
+  } catch (error) {
+    fail('check', error);
+  }
+}
+
+export async function createDirectory(path: string): Promise<true> {
+  try {
+    if (!(await doFolderExist(path))) await fileStore.makeDirectory(path);
+    return true;
+  } catch (error) {
+    fail('folder creation', error);
+  }
+}
+
+export async function createFile(path: string, text: string): Promise<true> {
+  try {
+    await fileStore.writeText(path, text);
+    return true;
+  } catch (error) {
+    fail('creation', error);
+  }
+}
+
+/** The whole text of a file in the app folder; null on any failure. Never throws. */
+export async function readFileContent(fileName: string): Promise<string | null> {
+  try {
+    return await fileStore.readText(inAppFolder(fileName));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Replaces a file in the app folder. The text goes to a temporary name first and is then
+ * renamed over the file, so a failure part-way leaves the previous copy whole.
+ */
+export async function storeContentToFile(fileName: string, text: string): Promise<true> {
+  const target = inAppFolder(fileName);
+  const temporary = `${target}.partial`;
+  try {
+    await fileStore.writeText(temporary, text);
+    await fileStore.move(temporary, target);
+    return true;
+  } catch (error) {
+    await fileStore.remove(temporary).catch(() => undefined);
+    fail(`write of ${fileName}`, error);
+  }
+}
+
+/** Makes the app folder with its set-up folders and files once; an existing folder is left as it is. */
+export async function setUpSystemFolderAndFiles(): Promise<boolean> {
+  try {
+    const folder = appFolderPath();
+    if (await doFolderExist(folder)) return true;
+    await createDirectory(folder);
+    for (const name of SETUP_FOLDERS) await createDirectory(`${folder}/${name}`);
+    for (const name of SETUP_FILES) {
+      const path = `${folder}/${name}`;
+      if (!(await doFileExist(path))) await createFile(path, '[]');
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A file that is missing, empty, corrupt or not a list reads as an empty list: a screen then
+// shows "no content" instead of waiting on a parse error.
+async function readList<T>(fileName: string): Promise<T[]> {
+  const text = await readFileContent(fileName);
+  if (text == null || text === '') return [];
+  const parsed = parseJson(text);
+  return Array.isArray(parsed) ? (parsed as T[]) : [];
+}
+
+export function subjectFileName(subjectTable: string, suffix: string): string {
+  return `${subjectTable}-${suffix}`;
+}
+
+function readSubjectList<T>(subjectTable: string, suffix: string): Promise<T[]> {
+  if (!isValidSubjectTable(subjectTable)) return Promise.resolve([]);
+  return readList<T>(subjectFileName(subjectTable, suffix));
+}
+
+export const subject = () => readList<SubjectRecord>(appConstant.subjectFilename);
+export const topic = () => readList<TopicRecord>(appConstant.topicFilename);
+export const examyear = () => readList<ExamYearRecord>(appConstant.examyearFilename);
+export const flashcard = () => readList<FlashCardRecord>(appConstant.flashCardFilename);
+export const syllabus = () => readList<SyllabusRecord>(appConstant.syllabusFilename);
+export const studynote = (subjectTable: string) =>
+  readSubjectList<StudyNoteSection>(subjectTable, appConstant.lectureNoteFilenameSuffix);
+export const pastquestion = (subjectTable: string) =>
+  readSubjectList<PastQuestionRecord>(subjectTable, appConstant.pastQuestionFilenameSuffix);
+export const pastquestionimage = (subjectTable: string) =>
+  readSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix);

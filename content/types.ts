@@ -1,0 +1,89 @@
+// Rows of the content files, as the content service delivers them. Rows keep every field the
+// service sends; these are the fields the app reads.
+
+export interface SubjectRecord {
+  subject_id: number;
+  subject_title: string;
+  /** The subject's file stem: names its three files and its manifest item. */
+  subject_table: string;
+  [field: string]: unknown;
+}
+
+export interface TopicRecord {
+  topic_id: number;
+  topic_title: string;
+  subject_id: number;
+  [field: string]: unknown;
+}
+
+export interface ExamYearRecord {
+  year_id: number;
+  /** The year's number as text; years are ordered by its numeric value. */
+  year_name: string;
+  [field: string]: unknown;
+}
+
+export interface FlashCardRecord {
+  subject_id: number;
+  topic_id: number;
+  flash_card_id?: number;
+  front_content?: string;
+  back_content?: string;
+  [field: string]: unknown;
+}
+
+export interface SyllabusTopicEntry {
+  topic_id: number;
+  /** Added by the syllabus query from the topic file. */
+  topic_title?: string;
+  [field: string]: unknown;
+}
+
+export interface SyllabusRecord {
+  subject_id: number;
+  topics: SyllabusTopicEntry[];
+  general_objective?: unknown;
+  recommended_textbook?: unknown;
+  [field: string]: unknown;
+}
+
+export interface StudyNoteSection {
+  subject_id: number;
+  topic_id: number;
+  /** Also the key of the section's video. */
+  note_id: number;
+  section_title: string;
+  section_content: string;
+  study_objective: string;
+  [field: string]: unknown;
+}
+
+export interface PastQuestionRecord {
+  question_id: number;
+  subject_id: number;
+  /** 0, null or absent: the question has no topic. */
+  topic_id?: number | null;
+  year_id: number;
+  question: string;
+  question_instr: string;
+  option_a: string;
+  option_b: string;
+  option_c: string;
+  option_d: string;
+  /** "" or null when the question has four options. */
+  option_e?: string | null;
+  /** 1 to 5 for a to e; 0, null or absent: none. */
+  correct_answer?: number | null;
+  question_image?: string | null;
+  correction: string;
+  correction_image?: string | null;
+  [field: string]: unknown;
+}
+
+export interface QuestionImageRecord {
+  /** The name that `question_image` and `correction_image` refer to. */
+  file_name: string;
+  /** The picture's data as text, handed to the rich-content view unchanged. */
+  content: string;
+  [field: string]: unknown;
+}
