@@ -7,6 +7,7 @@ import {
   pastquestionimage,
   readFileContent,
   setUpSystemFolderAndFiles,
+  storeContentFiles,
   storeContentToFile,
   studynote,
   subject,
@@ -118,5 +119,46 @@ describe('setUpSystemFolderAndFiles', () => {
       `${folder()}/cgpa.zelbo`,
       `${folder()}/performance.zelbo`,
     ]);
+  });
+});
+
+describe('storeContentFiles', () => {
+  const names = ['bio-study-note.json', 'bio-past-question.json', 'bio-past-question-image.json'];
+  const batch = (tag: string) => names.map((name) => ({ name, text: `["${tag} ${name}"]` }));
+  const contents = () => Promise.all(names.map((name) => readFileContent(name)));
+  const leftovers = () =>
+    Object.keys(memoryFileStore.files()).filter((path) => /\.(partial|previous)$/.test(path));
+
+  beforeEach(() => setUpSystemFolderAndFiles());
+
+  it('replaces every file and leaves no temporary copies', async () => {
+    await storeContentFiles(batch('old'));
+    await expect(storeContentFiles(batch('new'))).resolves.toBe(true);
+    await expect(contents()).resolves.toEqual(batch('new').map((file) => file.text));
+    expect(leftovers()).toEqual([]);
+  });
+
+  it.each([
+    ['the second write', 'write', 'bio-past-question.json.partial'],
+    ['the last write', 'write', 'bio-past-question-image.json.partial'],
+    ['setting the second copy aside', 'move', 'bio-past-question.json'],
+    ['moving the last file in', 'move', 'bio-past-question-image.json.partial'],
+  ])('keeps every previous copy when %s fails', async (_, op, suffix) => {
+    await storeContentFiles(batch('old'));
+    memoryFileStore.failWhen((operation, path) => operation === op && path.endsWith(`/${suffix}`));
+    await expect(storeContentFiles(batch('new'))).rejects.toThrow(`Simulated ${op} failure`);
+    memoryFileStore.failWhen(null);
+    await expect(contents()).resolves.toEqual(batch('old').map((file) => file.text));
+    expect(leftovers()).toEqual([]);
+  });
+
+  it('leaves no file behind when a first download fails part-way', async () => {
+    memoryFileStore.failWhen(
+      (op, path) => op === 'move' && path.endsWith('past-question-image.json.partial'),
+    );
+    await expect(storeContentFiles(batch('new'))).rejects.toThrow();
+    memoryFileStore.failWhen(null);
+    await expect(contents()).resolves.toEqual([null, null, null]);
+    expect(leftovers()).toEqual([]);
   });
 });

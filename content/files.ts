@@ -102,6 +102,69 @@ export async function storeContentToFile(fileName: string, text: string): Promis
   }
 }
 
+export interface ContentFileText {
+  /** File name inside the app folder. */
+  name: string;
+  text: string;
+}
+
+interface PlacedFile {
+  target: string;
+  backup: string;
+  hadPrevious: boolean;
+}
+
+// Puts back every previous copy set aside so far; what cannot be put back is logged, since
+// the caller is already failing with the first error.
+async function restorePrevious(placed: PlacedFile[], temporaries: string[]): Promise<void> {
+  for (const file of [...placed].reverse()) {
+    try {
+      if (file.hadPrevious) await fileStore.move(file.backup, file.target);
+      else await fileStore.remove(file.target);
+    } catch (error) {
+      logError(`Could not put back ${file.target}`, error);
+    }
+  }
+  for (const temporary of temporaries) await fileStore.remove(temporary).catch(() => undefined);
+}
+
+/**
+ * Replaces several files of the app folder together, or none of them. Every text is written
+ * to a temporary name before any file is touched, so a failed write (a full disk, say) changes
+ * nothing; the previous copies are then set aside while the new ones move in, and put back if
+ * a move fails. Throws an error with the file system's message on failure.
+ */
+export async function storeContentFiles(files: readonly ContentFileText[]): Promise<true> {
+  const staged = files.map(({ name, text }) => {
+    const target = inAppFolder(name);
+    return { target, temporary: `${target}.partial`, backup: `${target}.previous`, text };
+  });
+  const placed: PlacedFile[] = [];
+  try {
+    for (const file of staged) await fileStore.writeText(file.temporary, file.text);
+    for (const file of staged) {
+      const hadPrevious = (await fileStore.info(file.target)).exists;
+      if (hadPrevious) await fileStore.move(file.target, file.backup);
+      placed.push({ target: file.target, backup: file.backup, hadPrevious });
+      await fileStore.move(file.temporary, file.target);
+    }
+  } catch (error) {
+    await restorePrevious(
+      placed,
+      staged.map((file) => file.temporary),
+    );
+    fail(`write of ${files.map((file) => file.name).join(', ')}`, error);
+  }
+  for (const file of placed) {
+    if (file.hadPrevious) {
+      await fileStore
+        .remove(file.backup)
+        .catch((error) => logError(`Could not remove ${file.backup}`, error));
+    }
+  }
+  return true;
+}
+
 /** Makes the app folder with its set-up folders and files once; an existing folder is left as it is. */
 export async function setUpSystemFolderAndFiles(): Promise<boolean> {
   try {
