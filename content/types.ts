@@ -87,3 +87,73 @@ export interface QuestionImageRecord {
   content: string;
   [field: string]: unknown;
 }
+
+// Question sets built from a subject's past questions for the two practice modes. The field
+// order is the order of the JSON texts handed to the content page.
+
+/** One past question prepared for study mode. */
+export interface StudyQuestion {
+  /** "Question " and the position in its subject's set, from 1. */
+  question_no: string;
+  year_name: string;
+  /** "General" when the question has no topic. */
+  topic_title: string;
+  question_id: number;
+  /** 0 when the question has no topic. */
+  topic_id: number;
+  year_id: number;
+  subject_id: number;
+  subject_title: string;
+  question: string;
+  question_instr: string;
+  option_a: string;
+  option_b: string;
+  option_c: string;
+  option_d: string;
+  option_e: string | null;
+  /** "1" to "5" for a to e; "" when none. */
+  correct_answer: string;
+  question_image_name: string;
+  /** The picture's content; "" when none. */
+  question_image: string;
+  correction: string;
+  correction_image_name: string;
+  correction_image: string;
+  isCorrectionOpen: boolean;
+}
+
+export type OptionLetter = 'a' | 'b' | 'c' | 'd' | 'e';
+
+/** One answer choice of an examine question. */
+export interface QuestionOption {
+  option: OptionLetter;
+  value: string;
+}
+
+/** A study question prepared for examine mode. */
+export interface ExamineQuestion extends StudyQuestion {
+  is_answer_correct: boolean;
+  /** "f" until answered. */
+  selected_answer: string;
+  options: QuestionOption[];
+}
+
+export interface StudyQuestionSet {
+  subject_id: number;
+  subject_title: string;
+  total_questions: number;
+  /** Ten questions a page. */
+  total_page: number;
+  questions: StudyQuestion[];
+}
+
+export interface ExamineQuestionSet {
+  subject_id: number;
+  subject_title: string;
+  total_questions: number;
+  total_page: number;
+  current_index: number;
+  score_percent: number;
+  score: number;
+  questions: ExamineQuestion[];
+}
