@@ -152,6 +152,22 @@ describe('storeContentFiles', () => {
     expect(leftovers()).toEqual([]);
   });
 
+  it.each([
+    ['puts the previous copies back', 'old'],
+    ['removes the new files of a first download', null],
+  ])('%s when the confirmation fails', async (_, previous) => {
+    if (previous) await storeContentFiles(batch(previous));
+    const confirm = jest.fn(async () => {
+      await expect(contents()).resolves.toEqual(batch('new').map((file) => file.text));
+      throw new Error('manifest not stored');
+    });
+    await expect(storeContentFiles(batch('new'), confirm)).rejects.toThrow('manifest not stored');
+    expect(confirm).toHaveBeenCalledTimes(1);
+    const expected = previous ? batch(previous).map((file) => file.text) : [null, null, null];
+    await expect(contents()).resolves.toEqual(expected);
+    expect(leftovers()).toEqual([]);
+  });
+
   it('leaves no file behind when a first download fails part-way', async () => {
     memoryFileStore.failWhen(
       (op, path) => op === 'move' && path.endsWith('past-question-image.json.partial'),

@@ -132,9 +132,14 @@ async function restorePrevious(placed: PlacedFile[], temporaries: string[]): Pro
  * Replaces several files of the app folder together, or none of them. Every text is written
  * to a temporary name before any file is touched, so a failed write (a full disk, say) changes
  * nothing; the previous copies are then set aside while the new ones move in, and put back if
- * a move fails. Throws an error with the file system's message on failure.
+ * a move fails. `confirm`, when given, runs once every new file is in place (the caller records
+ * them there); when it throws, the previous copies are put back too. Throws an error with the
+ * first failure's message.
  */
-export async function storeContentFiles(files: readonly ContentFileText[]): Promise<true> {
+export async function storeContentFiles(
+  files: readonly ContentFileText[],
+  confirm?: () => Promise<void>,
+): Promise<true> {
   const staged = files.map(({ name, text }) => {
     const target = inAppFolder(name);
     return { target, temporary: `${target}.partial`, backup: `${target}.previous`, text };
@@ -148,6 +153,7 @@ export async function storeContentFiles(files: readonly ContentFileText[]): Prom
       placed.push({ target: file.target, backup: file.backup, hadPrevious });
       await fileStore.move(file.temporary, file.target);
     }
+    await confirm?.();
   } catch (error) {
     await restorePrevious(
       placed,

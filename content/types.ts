@@ -1,3 +1,5 @@
+import type { ServerStamp } from '../shell/api/types';
+
 // Rows of the content files, as the content service delivers them. Rows keep every field the
 // service sends; these are the fields the app reads.
 
@@ -156,4 +158,32 @@ export interface ExamineQuestionSet {
   score_percent: number;
   score: number;
   questions: ExamineQuestion[];
+}
+
+// The setup manifest: which content files are on the device and the server's stamps of the
+// stored copies. Kept as one JSON text in the key-value store.
+
+export type ManifestItemType = 'subject' | 'topic' | 'exam_year' | 'flash_card' | 'syllabus' | 'subject_file';
+
+/** One content file, or one subject's three files. The stamp fields' spelling is what stored manifests hold. */
+export interface ManifestItem {
+  /** Display title; a regenerated manifest finds the stored item by it. */
+  filename: string;
+  /** A base file's stem, or a subject's `subject_table`. */
+  pathname: string;
+  downloaded: boolean;
+  /** "0" until downloaded, then the server's stamp of the stored copy; subject items keep "0". */
+  last_modified: ServerStamp;
+  type: ManifestItemType;
+  note_filename?: string;
+  note_last_modidifed?: ServerStamp;
+  question_filename?: string;
+  question_last_modidifed?: ServerStamp;
+}
+
+export interface AppSetupManifest {
+  /** Set only by the finish of the setup wizard; every other write carries it over. */
+  setup_completed: boolean;
+  /** The five fixed items, then one item per subject in the server's order. */
+  manifestItem: ManifestItem[];
 }
