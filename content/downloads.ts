@@ -65,6 +65,8 @@ const SUBJECT_EXCEPTION_TEXT = 'Error downloading subject file';
 
 const failure = (message: string): ActionResult => ({ error: true, message });
 
+// The download's files and its manifest mark, committed together; any failure gives the
+// download's exception text.
 async function storeThenMark(
   files: ContentFileText[],
   mark: (manifest: AppSetupManifest) => AppSetupManifest | null,

@@ -188,8 +188,9 @@ export async function getAppSetupManifestDetail(): Promise<AppSetupManifest | nu
 }
 
 /**
- * Replaces the stored manifest; true when the store took it. A plain write: changes of the
- * stored manifest go through `updateAppSetupManifest`, which must not be called from inside it.
+ * Replaces the stored manifest; true when the store took it. A plain write outside the update
+ * queue; a change based on the stored manifest goes through `updateAppSetupManifest` instead
+ * (never from inside another change, which would then wait for itself).
  */
 export function storeAppSetupManifestDetail(manifest: AppSetupManifest): Promise<boolean> {
   return storeData(MANIFEST_KEY, JSON.stringify(manifest));
