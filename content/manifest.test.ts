@@ -120,12 +120,18 @@ describe('mergeManifestItems', () => {
 
   it('leaves out a field the stored item lacks', () => {
     const stored: ManifestItem[] = [
-      { filename: 'Biology', pathname: 'bio', downloaded: true, last_modified: '0', type: 'subject_file' },
+      {
+        filename: 'Biology',
+        pathname: 'biology',
+        downloaded: true,
+        last_modified: '0',
+        type: 'subject_file',
+      },
     ];
     const [, , , , , bio] = mergeManifestItems(stored, constructAppSetupManifest([BIO]), 1);
     expect(bio).toEqual({
       filename: 'Biology',
-      pathname: 'bio',
+      pathname: 'biology',
       downloaded: true,
       last_modified: '0',
       type: 'subject_file',
@@ -177,7 +183,7 @@ describe('generateAndStoreAppManifest', () => {
       'a changed table',
       [subjectRow(1, 'Biology', 'biology-2025'), CHEM],
       [
-        ['Biology', 'biology', true, '300'],
+        ['Biology', 'biology-2025', false, '0'],
         ['Chemistry', 'chemistry', false, '0'],
       ],
     ],

@@ -109,7 +109,10 @@ export function mergeManifestItems(
     if (item.type === 'subject') return { ...item, last_modified: subjectStamp };
     // The kind must match too: a subject titled like a fixed file must not take over its state.
     const match = stored.find((old) => old.filename === item.filename && old.type === item.type);
-    if (!match) return { ...item };
+    // A subject served under a new table has its files under new names, which are not on the
+    // device: keeping the old item would mark it downloaded while every read finds nothing, and
+    // the download under the new name would be refused.
+    if (!match || (item.type === 'subject_file' && match.pathname !== item.pathname)) return { ...item };
     const merged: Partial<Record<keyof ManifestItem, unknown>> = {};
     for (const field of ITEM_FIELDS) {
       const value = KEPT_FIELDS.has(field) ? match[field] : item[field];
