@@ -1,4 +1,5 @@
 import {
+  capitalizeWithoutHyphens,
   convertMinutesToHours,
   convertTimestampToDateWithTime,
   examDuration,
@@ -82,5 +83,19 @@ describe('durations and dates', () => {
   it('offers the uneven steps after an hour', () => {
     expect(examDuration.map((d) => d.value).slice(11)).toEqual([60, 75, 80, 90, 105, 120]);
     expect(examDuration).toHaveLength(17);
+  });
+});
+
+describe('capitalizeWithoutHyphens', () => {
+  it.each([
+    ['english-language', 'English Language'],
+    ['english_language', 'English_language'],
+    ['mathematics', 'Mathematics'],
+    ['civic-education-2', 'Civic Education 2'],
+    ['a--b', 'A  B'],
+    ['-lead', ' Lead'],
+    ['', ''],
+  ])('%j reads %j', (name, text) => {
+    expect(capitalizeWithoutHyphens(name)).toBe(text);
   });
 });

@@ -58,6 +58,14 @@ export function formatBytes(bytes: number, decimals = 2): string {
   return `${value} ${BYTE_UNITS[index]}`;
 }
 
+/** "past-question-bank" reads "Past Question Bank": each piece between hyphens gets a capital. */
+export function capitalizeWithoutHyphens(name: string): string {
+  return String(name ?? '')
+    .split('-')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join(' ');
+}
+
 export function padZero(value: number): string {
   const text = String(value);
   return text.length < 2 ? `0${text}` : text;
