@@ -1,0 +1,3 @@
+import { InitSetupPage } from '../../content/screens/InitSetupPage';
+
+export default InitSetupPage;

@@ -1,0 +1,3 @@
+import { SetupAppScreenPage } from '../../content/screens/SetupAppScreenPage';
+
+export default SetupAppScreenPage;

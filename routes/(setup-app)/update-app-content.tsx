@@ -1,0 +1,3 @@
+import { UpdateAppContent } from '../../content/screens/UpdateAppContent';
+
+export default UpdateAppContent;
