@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { eventually, test } from './harness';
+
+// The first-run setup and the content update against the local services, in the browser. The
+// services live for the whole run, so each case starts by clearing their faults and bumps.
+
+const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
+
+interface ManifestItem {
+  filename: string;
+  pathname: string;
+  downloaded: boolean;
+  last_modified: string | number;
+  type: string;
+  note_last_modidifed?: string | number;
+  question_last_modidifed?: string | number;
+}
+
+interface Manifest {
+  setup_completed: boolean;
+  manifestItem: ManifestItem[];
+}
+
+async function services(servicesUrl: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+  const answer = await fetch(`${servicesUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ProjectId: 'JAMB' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${method} ${path}`);
+  return (await answer.json()) as { data: unknown };
+}
+
+/** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
+async function storedManifest(page: Page): Promise<Manifest | null> {
+  const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
+  return text === null ? null : (JSON.parse(text) as Manifest);
+}
+
+/** Every file of the app folder on the device, by name, with its text. */
+function deviceFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opened = indexedDB.open('device-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const files: Record<string, string> = {};
+          const cursor = opened.result.transaction('entries').objectStore('entries').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              opened.result.close();
+              resolve(files);
+              return;
+            }
+            const match = /^idb:\/\/documents\/zelbo-education-\d+\/(.+)$/.exec(String(at.key));
+            const value = at.value as { kind: string; text?: string };
+            if (match && value.kind === 'file') files[match[1]] = value.text ?? '';
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+async function isEnabled(page: Page, testId: string): Promise<boolean> {
+  return (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true';
+}
+
+async function waitEnabled(page: Page, testId: string) {
+  await eventually(`${testId} enabled`, () => isEnabled(page, testId), Boolean);
+}
+
+/** Presses a row's download button and waits for its check mark. */
+async function download(page: Page, key: string) {
+  await page.getByTestId(`download-${key}`).click();
+  await page.getByTestId(`downloaded-${key}`).waitFor();
+}
+
+/** The subjects the current step lists, in its order. */
+async function subjectRows(page: Page): Promise<string[]> {
+  await page.getByText('Download size:').first().waitFor();
+  const ids = await page
+    .locator('[data-testid^="file-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^file-row-/, ''));
+}
+
+/** A fresh device on the setup wizard's first step, against services without faults or bumps. */
+async function startSetup(context: BrowserContext, servicesUrl: string): Promise<Page> {
+  await services(servicesUrl, 'POST', '/__test/reset');
+  const page = await context.newPage();
+  await page.goto('/init-setup');
+  await page.getByText('Setup My Application').click();
+  await page.waitForURL((url) => url.pathname === '/setup-app');
+  await page.getByText('Download App File').waitFor();
+  return page;
+}
+
+/** From a fresh device to the subject step with every base file downloaded. */
+async function reachSubjectStep(context: BrowserContext, servicesUrl: string): Promise<Page> {
+  const page = await startSetup(context, servicesUrl);
+  for (const type of BASE_TYPES) await download(page, type);
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Proceed to download subject file').click();
+  await page.getByText('Download Subject File').waitFor();
+  return page;
+}
+
+test('a first run downloads the base files and four subjects and finishes with every stamp recorded', async ({
+  context,
+  servicesUrl,
+}) => {
+  const page = await reachSubjectStep(context, servicesUrl);
+  const tables = (await subjectRows(page)).slice(0, 4);
+  assert.equal(tables.length, 4, 'the services list at least four subjects');
+  for (const [index, table] of tables.entries()) {
+    assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
+    await download(page, table);
+  }
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Finish Setup').click();
+  await page.waitForURL((url) => url.pathname === '/homepage');
+
+  const manifest = await storedManifest(page);
+  assert.ok(manifest, 'a manifest is stored');
+  assert.equal(manifest.setup_completed, true);
+  for (const type of BASE_TYPES) {
+    const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
+    const item: ManifestItem | undefined = manifest.manifestItem.find((candidate) => candidate.type === type);
+    assert.deepEqual(
+      [item?.downloaded, String(item?.last_modified)],
+      [true, String((data as { lastModifiedDate: number }).lastModifiedDate)],
+      type,
+    );
+  }
+  const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
+  for (const table of tables) {
+    const server = (
+      data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
+    ).find((entry) => entry.name === table);
+    const item: ManifestItem | undefined = manifest.manifestItem.find(
+      (candidate) => candidate.pathname === table,
+    );
+    assert.deepEqual(
+      [item?.downloaded, String(item?.note_last_modidifed), String(item?.question_last_modidifed)],
+      [true, String(server?.last_modified_study_note), String(server?.last_modified_question)],
+      table,
+    );
+  }
+  const files = Object.keys(await deviceFiles(page));
+  for (const name of ['topic.json', 'exam_year.json', 'flash_card.json', 'syllabus.json', 'subject.json']) {
+    assert.ok(files.includes(name), `${name} on the device`);
+  }
+  for (const table of tables) assert.ok(files.includes(`${table}-past-question.json`), `${table} questions`);
+});
+
+test('a connection dropped during a subject download changes nothing on the device, and a retry succeeds', async ({
+  context,
+  servicesUrl,
+}) => {
+  const page = await reachSubjectStep(context, servicesUrl);
+  const [first, second] = await subjectRows(page);
+  await download(page, first);
+  const manifestBefore = await storedManifest(page);
+  const filesBefore = await deviceFiles(page);
+
+  // Not limited to one request: the browser sends a GET again by itself when a kept-alive
+  // connection closes without an answer, and that second try would get through.
+  await services(servicesUrl, 'POST', '/__test/fault', {
+    path: '/fetch-subject-files/*',
+    method: 'GET',
+    drop: true,
+  });
+  await page.getByTestId(`download-${second}`).click();
+  await page.getByText('Download error').waitFor();
+  assert.deepEqual(await storedManifest(page), manifestBefore, 'the manifest is unchanged');
+  assert.deepEqual(await deviceFiles(page), filesBefore, 'the device files are unchanged');
+
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText('Download error').waitFor({ state: 'hidden' });
+  await page.getByTestId(`download-${second}`).waitFor();
+  await services(servicesUrl, 'POST', '/__test/reset');
+  await download(page, second);
+  const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.pathname === second);
+  assert.equal(item?.downloaded, true);
+});
+
+test('after the services move the topic stamp, the update wizard offers that file alone', async ({
+  context,
+  servicesUrl,
+}) => {
+  const page = await reachSubjectStep(context, servicesUrl);
+  await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
+
+  await page.goto('/update-app-content');
+  await page.getByText('Update App File').waitFor();
+  await page.getByTestId('downloaded-exam_year').waitFor();
+  const offered = await page
+    .locator('[data-testid^="download-"]')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
+  assert.deepEqual(offered, ['download-topic']);
+  assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
+
+  await download(page, 'topic');
+  const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
+  const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
+  assert.equal(String(item?.last_modified), String((data as { lastModifiedDate: number }).lastModifiedDate));
+});
+
+test('a reload in the middle of the setup keeps every download made before it', async ({
+  context,
+  servicesUrl,
+}) => {
+  const page = await startSetup(context, servicesUrl);
+  await download(page, 'topic');
+  await download(page, 'exam_year');
+
+  await page.reload();
+  await page.getByTestId('downloaded-topic').waitFor();
+  await page.getByTestId('downloaded-exam_year').waitFor();
+  await page.getByTestId('download-flash_card').waitFor();
+  assert.equal(await isEnabled(page, 'wizard-next'), false);
+
+  await download(page, 'flash_card');
+  await download(page, 'syllabus');
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Proceed to download subject file').click();
+  const [first, second] = await subjectRows(page);
+  await download(page, first);
+  await download(page, second);
+
+  await page.reload();
+  await page.getByText('Download App File').waitFor();
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Proceed to download subject file').click();
+  await page.getByTestId(`downloaded-${first}`).waitFor();
+  await page.getByTestId(`downloaded-${second}`).waitFor();
+  assert.equal((await storedManifest(page))?.setup_completed, false);
+});
