@@ -47,13 +47,13 @@ function option(fields: Partial<QuestionSetOption> = {}): QuestionSetOption {
   };
 }
 
-/** A random source that answers the given draws in turn and records how many were taken. */
+/** A random source that answers the given draws in turn and fails when asked for more. */
 function scripted(...draws: number[]) {
-  const rand = jest.fn(() => {
-    if (rand.mock.calls.length > draws.length) throw new Error('drew more than scripted');
-    return draws[rand.mock.calls.length - 1];
+  let taken = 0;
+  return jest.fn((): number => {
+    if (taken >= draws.length) throw new Error('drew more than scripted');
+    return draws[taken++];
   });
-  return rand;
 }
 
 const lookups: ContentLookups = {

@@ -100,15 +100,17 @@ export function checkPastQuestionQueryCondition(
   );
 }
 
-function fisherYates<T>(list: T[], shuffle: boolean, rand: Rand): T[] {
-  if (!shuffle) return list;
-  const copy = list.slice();
-  for (let i = copy.length - 1; i >= 1; i--) {
+function shuffleInPlace<T>(list: T[], rand: Rand): T[] {
+  for (let i = list.length - 1; i >= 1; i--) {
     // The clamp keeps a source that answers 1 from reaching past the end.
     const j = Math.min(i, Math.floor(rand() * (i + 1)));
-    if (j !== i) [copy[i], copy[j]] = [copy[j], copy[i]];
+    if (j !== i) [list[i], list[j]] = [list[j], list[i]];
   }
-  return copy;
+  return list;
+}
+
+function fisherYates<T>(list: T[], shuffle: boolean, rand: Rand): T[] {
+  return shuffle ? shuffleInPlace(list.slice(), rand) : list;
 }
 
 /** A shuffled copy when `shuffle` is set, otherwise the list itself. */
@@ -239,14 +241,16 @@ export function buildExamineQuestionSet(
   lookups: ContentLookups,
   rand: Rand = Math.random,
 ): ExamineQuestionSet {
-  const questions = chosen.map((row, k): ExamineQuestion => {
-    const question = studyQuestion(row, k, option, lookups);
-    return {
-      ...question,
-      is_answer_correct: false,
-      selected_answer: UNANSWERED,
-      options: shuffleQuestionOptions(answerChoices(question), option.shuffled_options, rand),
-    };
+  const questions = chosen.map((row, k) => {
+    // The fresh study record is extended in place: copying its two dozen fields for every
+    // question took most of a large build's time.
+    const question = studyQuestion(row, k, option, lookups) as ExamineQuestion;
+    question.is_answer_correct = false;
+    question.selected_answer = UNANSWERED;
+    const choices = answerChoices(question);
+    // The choices are this question's own list: shuffling it needs no copy.
+    question.options = option.shuffled_options ? shuffleInPlace(choices, rand) : choices;
+    return question;
   });
   return { ...setHeader(option, questions.length), current_index: 0, score_percent: 0, score: 0, questions };
 }
