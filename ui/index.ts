@@ -33,3 +33,16 @@ export { useAppTheme, AppThemeProvider } from './theme/AppThemeProvider';
 export { AppColor, type ThemeColors } from './theme/palettes';
 export { AppStatusBar } from './theme/AppStatusBar';
 export type { DropdownItem } from '../shell/dropdown';
+
+export { MathJaxView } from './rich-content/MathJaxView';
+export { numericValue as webMessageNumber } from './rich-content/content-view-state';
+export {
+  defaultMathJaxOption,
+  type MathJaxOption,
+  type MathJaxViewProps,
+  type OptionLetter,
+  type PageMessage,
+  type PageViewType,
+  type WebMessage,
+  type WebViewContentUpdate,
+} from './rich-content/types';

@@ -1,0 +1,93 @@
+// The message protocol between the rich-content view and its local page. Kept free of React
+// and React Native: the page's own bundle reads these types too.
+
+/** The content kinds the local page knows how to draw. */
+export type PageViewType =
+  | 'STRING'
+  | 'NOVEL'
+  | 'STUDYNOTE'
+  | 'FLASHCARD'
+  | 'SYLLABUSTOPIC'
+  | 'SYLLABUSMORE'
+  | 'STUDYPASTQUESTION'
+  | 'EXAMINE'
+  | 'BOOKMARK';
+
+/** The command that hands content to the page; `html` is passed on as the text it was given. */
+export interface WebViewContentUpdate {
+  event: 'DISPLAY';
+  data: { pageViewType: PageViewType; html: string };
+}
+
+/** A message from the page as the view hands it on to the screen. */
+export interface WebMessage {
+  topic: string;
+  data: Record<string, unknown>;
+}
+
+/** Properties of `MathJaxView`, the same on every platform. */
+export interface MathJaxViewProps {
+  /** An HTML text, or the JSON text of a record, by `pageViewType`. */
+  html: string;
+  /** The content kind; "STRING" when absent. */
+  pageViewType?: PageViewType;
+  /** The view is as wide as the window less this many points. */
+  paddingToRemove: number;
+  /** Every page message other than "height". */
+  onWebMessage?: (message: WebMessage) => void;
+  /** Called each time the page has finished loading, before the content is handed over. */
+  onWebviewLoaded?: () => void;
+  testID?: string;
+}
+
+/** The answer letter of a question option. */
+export type OptionLetter = 'a' | 'b' | 'c' | 'd' | 'e';
+
+/** Every message the page posts, with exactly the fields its receivers read. */
+export type PageMessage =
+  | { topic: 'height'; data: { height: number } }
+  | { topic: 'correctAns'; data: { message: string } }
+  | { topic: 'instruction'; data: { message: string } }
+  | { topic: 'saveQuestion'; data: { questionId: number } }
+  | { topic: 'flagQuestion'; data: { questionId: number } }
+  | { topic: 'optionSelected'; data: { questionId: number; option: OptionLetter } }
+  // The field name `subectId` is what the bookmark screen reads; it is not a typo to fix here.
+  | { topic: 'deleteQuestion'; data: { questionId: number; subectId: number } };
+
+/**
+ * What the view asks of a loaded page. On Android each command becomes injected script; in the
+ * web build it travels as the JSON text of this record through `postMessage`.
+ */
+export type PageCommand = { kind: 'dark' } | { kind: 'display'; update: WebViewContentUpdate };
+
+/**
+ * TeX typesetting settings in the form the app has always described them. The page turns them
+ * into its own typesetter's configuration, so delimiters and escapes are set in one place.
+ */
+export const defaultMathJaxOption = deepFreeze({
+  messageStyle: 'none',
+  extensions: ['tex2jax.js'],
+  jax: ['input/TeX', 'output/HTML-CSS'],
+  showMathMenu: false,
+  tex2jax: {
+    inlineMath: [
+      ['$', '$'],
+      ['\\(', '\\)'],
+    ],
+    displayMath: [
+      ['$$', '$$'],
+      ['\\[', '\\]'],
+    ],
+    processEscapes: true,
+  },
+} as const);
+
+export type MathJaxOption = typeof defaultMathJaxOption;
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
