@@ -47,6 +47,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#f0f5ed' }],
     'expo-status-bar',
     'expo-image',
+    './plugins/withContentPage',
   ],
   experiments: { typedRoutes: false },
   extra: { settings },

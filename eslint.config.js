@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'bench/**',
       'local-services/**',
       'scripts/**',
+      'plugins/**',
     ],
     languageOptions: {
       globals: {

@@ -3,6 +3,7 @@
 // the other is stopped too, and Ctrl-C or a SIGTERM stops both.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { WEB_PAGE_FILE, writeContentPage } from '../assets/content-page/build';
 import { localBin, repoRoot } from './processes';
 
 const children: ChildProcess[] = [];
@@ -38,6 +39,9 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
     stopAll(signal);
   });
 }
+
+// The web build serves the local content page from its public folder; it is generated.
+writeContentPage(WEB_PAGE_FILE);
 
 start('services', localBin('tsx'), [path.join(repoRoot, 'local-services', 'main.ts')]);
 start('web', localBin('expo'), ['start', '--web']);

@@ -1,4 +1,5 @@
-// The whole check, in order: typecheck, lint, format, unit tests, both exports, browser tests.
+// The whole check, in order: typecheck, lint, format, unit tests, the content page, both
+// exports, browser tests.
 // Stops at the first failing stage, prints a table of stages with their times, and ends with one
 // line "N passed, N failed" over the unit and browser tests together.
 //
@@ -6,6 +7,7 @@
 //   npm test -- unit browser     only the named stages (browser brings export-web with it)
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { WEB_PAGE_FILE, writeContentPage } from '../assets/content-page/build';
 import { freePort, localBin, repoRoot, run, signalChildren } from './processes';
 
 interface Counts {
@@ -76,6 +78,14 @@ const stages: Stage[] = [
       ),
   },
   {
+    // Generated, not committed: the web export copies it from the public folder.
+    name: 'content-page',
+    run: async () => {
+      writeContentPage(WEB_PAGE_FILE);
+      return { ok: true };
+    },
+  },
+  {
     name: 'export-web',
     run: async () => {
       // The service hosts are baked into the bundle, so the browser tests' services port is
@@ -121,8 +131,10 @@ function selectStages(names: string[]): Stage[] {
   }
   if (names.length === 0) return stages;
   const wanted = new Set(names);
-  // The browser tests need a bundle built against their services port.
+  // The browser tests need a bundle built against their services port, and the bundle the
+  // content page.
   if (wanted.has('browser')) wanted.add('export-web');
+  if (wanted.has('export-web')) wanted.add('content-page');
   return stages.filter((s) => wanted.has(s.name));
 }
 
