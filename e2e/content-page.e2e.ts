@@ -1,0 +1,416 @@
+import assert from 'node:assert/strict';
+import type { Frame, Page } from 'playwright-core';
+
+import { contentUpdate, injectedScript } from '../ui/rich-content/content-view-state';
+import { CONTENT_FRAME_SANDBOX, CONTENT_PAGE_PATH } from '../ui/rich-content/page-address';
+import type { PageCommand, PageMessage, PageViewType } from '../ui/rich-content/types';
+import * as fixture from './content-page-fixtures';
+import { eventually, test, type E2E } from './harness';
+
+// The local content page on its own, as the Android web view holds it: the library's message
+// object is stood in for by one that records, and content arrives through the very script the
+// view injects.
+const ANDROID_BRIDGE =
+  'window.__posted = []; window.ReactNativeWebView = { postMessage: function (text) { window.__posted.push(JSON.parse(text)); } };';
+
+interface OpenedPage {
+  page: Page;
+  /** Every request the browser started, by address. */
+  requests: string[];
+  /** Every request that was answered, by address. */
+  answered: string[];
+  show(pageViewType: PageViewType, html: string): Promise<void>;
+  /** The action messages posted so far (everything but "height"), and clears them. */
+  takeActions(): Promise<PageMessage[]>;
+  heights(): Promise<number[]>;
+}
+
+async function openContentPage({ context }: E2E): Promise<OpenedPage> {
+  const requests: string[] = [];
+  const answered: string[] = [];
+  context.on('request', (request) => requests.push(request.url()));
+  context.on('response', (response) => answered.push(response.url()));
+  const page = await context.newPage();
+  await page.addInitScript(ANDROID_BRIDGE);
+  await page.goto(CONTENT_PAGE_PATH);
+  // From here on the device is offline: whatever the page draws, it must draw from itself.
+  await context.setOffline(true);
+  assert.equal(await page.evaluate('typeof window.updateWebViewContent'), 'function');
+  const posted = () => page.evaluate('window.__posted') as Promise<PageMessage[]>;
+  return {
+    page,
+    requests,
+    answered,
+    show: async (pageViewType, html) => {
+      await page.evaluate(injectedScript({ kind: 'display', update: contentUpdate(html, pageViewType) }));
+    },
+    takeActions: async () => {
+      const actions = (await posted()).filter((m) => m.topic !== 'height');
+      await page.evaluate(
+        'window.__posted = window.__posted.filter(function (m) { return m.topic === "height"; })',
+      );
+      return actions;
+    },
+    heights: async () => (await posted()).flatMap((m) => (m.topic === 'height' ? [m.data.height] : [])),
+  };
+}
+
+function content(page: Page | Frame) {
+  return page.locator('#content');
+}
+
+async function visibleText(page: Page | Frame): Promise<string> {
+  return content(page).innerText();
+}
+
+const kinds: {
+  kind: PageViewType;
+  html: string;
+  shows: string[];
+  hides?: string[];
+  check?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    kind: 'STRING',
+    html: fixture.article,
+    shows: ['Registration opens', 'Bring your "slip" and the `pen`; it\'s required.'],
+  },
+  { kind: 'NOVEL', html: fixture.hostileChapter, shows: ['Before the storm.', 'After the storm,'] },
+  {
+    kind: 'STUDYNOTE',
+    html: fixture.studyNote,
+    shows: ['Study objective', 'Explain photosynthesis.', 'Green plants make food from'],
+  },
+  {
+    kind: 'FLASHCARD',
+    html: fixture.flashCards,
+    shows: ['Card 1 of 2', 'Card 2 of 2', 'Capital of Nigeria'],
+    hides: ['Four', 'Abuja'],
+  },
+  {
+    kind: 'SYLLABUSTOPIC',
+    html: fixture.syllabusTopics,
+    shows: ['Topic 1', 'Cells', 'Cell structure', 'Describe a cell.', 'Topic 2', 'No topic', 'Revision'],
+  },
+  {
+    kind: 'SYLLABUSMORE',
+    html: fixture.syllabusMore,
+    shows: ['General objectives', 'Understand living things.', 'Recommended textbooks', 'Essential Biology'],
+  },
+  {
+    kind: 'STUDYPASTQUESTION',
+    html: fixture.studyQuestions,
+    shows: ['Question 1', '2019 · Number', 'Question 2', 'Which is a prime number?'],
+    // Corrections stay closed until asked for.
+    hides: ['Expand by place values'],
+    check: async (page) => {
+      const [first, second] = await page.locator('article.question').all();
+      assert.equal(await first.locator('.option').count(), 4, 'an empty option E is not drawn');
+      assert.equal(await second.locator('.option').count(), 5);
+      assert.equal(
+        await first.locator('figure.picture img').first().getAttribute('src'),
+        fixture.PICTURE_URI,
+      );
+      // Without a correct answer or an instruction there is nothing to ask for.
+      assert.equal(await second.getByRole('button', { name: 'Answer' }).count(), 0);
+      assert.equal(await second.getByRole('button', { name: 'Instruction' }).count(), 0);
+    },
+  },
+  {
+    kind: 'EXAMINE',
+    html: fixture.examineQuestion(),
+    shows: ['Question 1', 'Convert'],
+    hides: ['Expand by place values'],
+    check: async (page) => {
+      const options = page.getByRole('radio');
+      assert.deepEqual(
+        await options.evaluateAll((all) => all.map((o) => o.getAttribute('data-option'))),
+        ['c', 'a', 'b', 'd'],
+        'options in the order given',
+      );
+      for (const box of await Promise.all((await options.all()).map((o) => o.boundingBox()))) {
+        assert.ok(box && box.height >= 44, `an option is ${box?.height} high`);
+      }
+    },
+  },
+  {
+    kind: 'BOOKMARK',
+    html: fixture.bookmarks,
+    shows: ['Question 1', '2016 · General', 'Which gas do plants take in?', 'Carbon dioxide'],
+    check: async (page) => {
+      assert.equal(await page.locator('figure.picture').count(), 0, 'a file name is drawn as a picture');
+    },
+  },
+];
+
+test('each content kind is drawn from its record, offline, with no request but the page', async (t) => {
+  const { page, show, requests, answered } = await openContentPage(t);
+  for (const { kind, html, shows, hides = [], check } of kinds) {
+    await show(kind, html);
+    for (const text of shows) await content(page).getByText(text, { exact: false }).first().waitFor();
+    for (const text of hides) {
+      assert.equal(await content(page).getByText(text).first().isVisible(), false, `${kind}: ${text} shows`);
+    }
+    await check?.(page);
+  }
+  const own = new URL(CONTENT_PAGE_PATH, t.baseUrl);
+  assert.deepEqual(
+    requests.filter((url) => !url.startsWith('data:') && new URL(url).origin !== own.origin),
+    [],
+    'requests that leave the page origin',
+  );
+  // The chapter's relative picture is stopped by the page itself before it reaches anything.
+  assert.deepEqual(
+    answered.filter((url) => !url.startsWith('data:')),
+    [own.href],
+    'requests answered besides the page',
+  );
+});
+
+test('two updates in quick succession end on the later one', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await Promise.all([show('STRING', '<p>first text</p>'), show('STRING', '<p>second text</p>')]);
+  await content(page).getByText('second text').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await content(page).getByText('first text').count(), 0);
+});
+
+test('TeX is typeset inline and displayed, and an escaped dollar shows as a dollar', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await show('STRING', fixture.texArticle);
+  const math = page.locator('mjx-container');
+  await eventually(
+    'typeset formulas',
+    () => math.count(),
+    (n) => n === 4,
+  );
+  assert.equal(await page.locator('mjx-container[display="true"]').count(), 2);
+  assert.equal(await page.locator('mjx-container svg').count(), 4, 'drawn as SVG');
+  assert.equal(await page.locator('mjx-merror, [data-mjx-error]').count(), 0, 'a TeX error');
+  const text = await visibleText(page);
+  assert.ok(text.includes('a price of $5.'), text);
+  assert.ok(!/\$x\^2\$|\\\(|\\\[|\$\$/.test(text), `TeX left as written: ${text}`);
+});
+
+test('each question action posts its topic with exactly its fields', async (t) => {
+  const { page, show, takeActions } = await openContentPage(t);
+
+  await show('STUDYPASTQUESTION', fixture.studyQuestions);
+  const study = page.locator('article.question').first();
+  await study.waitFor();
+  for (const name of ['Answer', 'Instruction', 'Bookmark', 'Report'])
+    await study.getByRole('button', { name }).click();
+  assert.deepEqual(await takeActions(), [
+    { topic: 'correctAns', data: { message: 'Option B: 45' } },
+    { topic: 'instruction', data: { message: 'Answer in base ten.' } },
+    { topic: 'saveQuestion', data: { questionId: 101 } },
+    { topic: 'flagQuestion', data: { questionId: 101 } },
+  ]);
+
+  await show('EXAMINE', fixture.examineQuestion());
+  await page.getByRole('radio').nth(1).click();
+  await page.getByRole('radio').nth(2).click();
+  for (const name of ['Instruction', 'Bookmark', 'Report']) await page.getByRole('button', { name }).click();
+  assert.deepEqual(await takeActions(), [
+    { topic: 'optionSelected', data: { questionId: 101, option: 'a' } },
+    { topic: 'optionSelected', data: { questionId: 101, option: 'b' } },
+    { topic: 'instruction', data: { message: 'Answer in base ten.' } },
+    { topic: 'saveQuestion', data: { questionId: 101 } },
+    { topic: 'flagQuestion', data: { questionId: 101 } },
+  ]);
+  assert.deepEqual(
+    await page.getByRole('radio').evaluateAll((all) => all.map((o) => o.getAttribute('aria-checked'))),
+    ['false', 'false', 'true', 'false'],
+  );
+
+  await show('BOOKMARK', fixture.bookmarks);
+  const bookmark = page.locator('article.question').first();
+  await bookmark.getByText('Which gas').waitFor();
+  assert.equal(await bookmark.getByRole('button', { name: 'Bookmark' }).count(), 0);
+  assert.equal(await bookmark.getByRole('button', { name: 'Report' }).count(), 0);
+  for (const name of ['Answer', 'Instruction', 'Delete'])
+    await bookmark.getByRole('button', { name }).click();
+  assert.deepEqual(await takeActions(), [
+    { topic: 'correctAns', data: { message: 'Option C: Carbon dioxide' } },
+    { topic: 'instruction', data: { message: 'Choose one.' } },
+    { topic: 'deleteQuestion', data: { questionId: 2001, subectId: 7 } },
+  ]);
+});
+
+test('a study correction opens on request with its picture and the right option marked', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await show('STUDYPASTQUESTION', fixture.studyQuestions);
+  const first = page.locator('article.question').first();
+  await first.getByRole('button', { name: 'Correction' }).click();
+  await first.getByText('Expand by place values').waitFor();
+  assert.equal(
+    await first.locator('.correction img').getAttribute('src'),
+    `data:image/png;base64,${fixture.PICTURE_BASE64}`,
+    'plain Base64 is drawn as a PNG',
+  );
+  assert.equal(await first.locator('.option.is-correct').getAttribute('data-option'), 'b');
+  await first.getByRole('button', { name: 'Hide correction' }).click();
+  await first.getByText('Expand by place values').waitFor({ state: 'hidden' });
+  assert.equal(await first.locator('.option.is-correct').count(), 0);
+});
+
+test('examine correction mode shows the right and the chosen answer and takes no new choice', async (t) => {
+  const { page, show, takeActions } = await openContentPage(t);
+  await show('EXAMINE', fixture.examineQuestion({ is_correction_mode: true, selected_answer: 'c' }));
+  await page.getByText('Expand by place values').waitFor();
+  assert.equal(await page.locator('.option.is-correct').getAttribute('data-option'), 'b');
+  assert.equal(await page.locator('.option.is-wrong').getAttribute('data-option'), 'c');
+  assert.ok(await page.getByRole('radio').first().isDisabled());
+  await page.getByRole('radio').nth(1).click({ force: true });
+  assert.deepEqual(await takeActions(), []);
+
+  await show('EXAMINE', fixture.examineQuestion({ is_correction_mode: true }));
+  await page.getByText('You did not answer this question.').waitFor();
+
+  await show('EXAMINE', JSON.stringify({ is_correction_mode: false }));
+  await page.getByText('There is no question to show for this subject.').waitFor();
+});
+
+test('the page reports its height after drawing and after every change of it', async (t) => {
+  const { page, show, heights } = await openContentPage(t);
+  await show('FLASHCARD', fixture.flashCards);
+  const drawnHeight = () =>
+    page.evaluate('Math.ceil(document.getElementById("page").getBoundingClientRect().height)');
+  await eventually(
+    'the last height reported',
+    async () => [(await heights()).at(-1), await drawnHeight()],
+    ([a, b]) => a === b,
+  );
+  const before = (await heights()).at(-1)!;
+
+  // A long back makes turning the card over change the height.
+  await show(
+    'FLASHCARD',
+    JSON.stringify([{ front_content: '<p>Short</p>', back_content: '<p>Long</p>'.repeat(20) }]),
+  );
+  await page.getByText('Short').waitFor();
+  const shortHeight = await eventually(
+    'height of the short front',
+    async () => (await heights()).at(-1)!,
+    (h) => h !== before,
+  );
+  await page.getByRole('button', { name: 'Turn over' }).click();
+  const turned = await eventually(
+    'height after turning',
+    async () => (await heights()).at(-1)!,
+    (h) => h > shortHeight,
+  );
+  assert.equal(turned, await drawnHeight());
+});
+
+test('the dark class gives the page its dark look', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await show('SYLLABUSMORE', fixture.syllabusMore);
+  const card = page.locator('.card').first();
+  await card.waitFor();
+  const look = () =>
+    card.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(document.body).color]);
+  assert.deepEqual(await look(), ['rgb(255, 255, 255)', 'rgb(26, 26, 26)']);
+  await page.evaluate(injectedScript({ kind: 'dark' }));
+  assert.deepEqual(await look(), ['rgb(21, 18, 24)', 'rgb(255, 255, 255)']);
+  // The screen's own background shows through around the cards in either theme.
+  assert.equal(await page.evaluate('getComputedStyle(document.body).backgroundColor'), 'rgba(0, 0, 0, 0)');
+});
+
+test('a chapter holding a script, an onerror handler and a javascript: link runs none of them', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await show('NOVEL', fixture.hostileChapter);
+  await content(page).getByText('After the storm').waitFor();
+  await content(page).getByText('a link').click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate('[window.__scriptRan, window.__onErrorRan, window.__linkRan]'), [
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  assert.equal(await content(page).locator('script, [onerror], a[href^="javascript"]').count(), 0);
+  assert.equal(new URL(page.url()).pathname, CONTENT_PAGE_PATH, 'the page navigated away');
+});
+
+test('a web link is handed out of the Android view as a navigation, never followed inside', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await show('STRING', fixture.article);
+  // The Android view refuses this navigation and gives the address to the system browser.
+  const navigation = page.waitForRequest(
+    (request) => request.isNavigationRequest() && request.url() !== page.url(),
+  );
+  await content(page).getByText('the guide').click();
+  assert.equal((await navigation).url(), 'https://example.org/guide');
+});
+
+// The web build's face: a sandboxed frame of the app that receives commands as messages.
+test('in the sandboxed frame commands arrive by message and actions reach only the parent', async ({
+  context,
+}) => {
+  const parent = await context.newPage();
+  await parent.goto('/content-page-missing-host');
+  await parent.setContent(
+    `<iframe id="f" sandbox="${CONTENT_FRAME_SANDBOX}" src="${CONTENT_PAGE_PATH}" style="width:380px;height:600px;border:0"></iframe>`,
+  );
+  await parent.evaluate(
+    'window.__fromFrame = []; addEventListener("message", function (e) { if (e.source === document.getElementById("f").contentWindow) window.__fromFrame.push(JSON.parse(e.data)); });',
+  );
+  const frame = await eventually(
+    'the content frame',
+    async () => parent.frames().find((f) => f.url().endsWith(CONTENT_PAGE_PATH)) ?? null,
+    (f) => f !== null && f.url() !== 'about:blank',
+  );
+  await frame!.waitForFunction('typeof window.updateWebViewContent === "function"');
+  const send = (command: PageCommand) =>
+    parent.evaluate(
+      `document.getElementById("f").contentWindow.postMessage(${JSON.stringify(JSON.stringify(command))}, "*")`,
+    );
+
+  await send({ kind: 'dark' });
+  await send({ kind: 'display', update: contentUpdate(fixture.examineQuestion(), 'EXAMINE') });
+  await content(frame!).getByText('Convert').waitFor();
+  assert.equal(await frame!.evaluate('document.documentElement.classList.contains("dark")'), true);
+  await eventually(
+    'typeset inside the frame',
+    () => frame!.locator('mjx-container').count(),
+    (n) => n > 0,
+  );
+
+  await frame!.getByRole('radio').first().click();
+  const received = await eventually(
+    'messages at the parent',
+    () => parent.evaluate('window.__fromFrame') as Promise<PageMessage[]>,
+    (all) => all.some((m) => m.topic === 'optionSelected') && all.some((m) => m.topic === 'height'),
+  );
+  assert.deepEqual(
+    received.filter((m) => m.topic !== 'height'),
+    [{ topic: 'optionSelected', data: { questionId: 101, option: 'c' } }],
+  );
+  // The frame's origin is opaque: the app's storage is out of its reach.
+  assert.equal(
+    await frame!.evaluate(
+      '(function () { try { return typeof localStorage.length; } catch (e) { return "denied"; } })()',
+    ),
+    'denied',
+  );
+
+  // A message from anywhere but the parent is no command.
+  await frame!.evaluate(
+    `window.postMessage(${JSON.stringify(JSON.stringify({ kind: 'display', update: contentUpdate('<p>forged</p>') }))}, "*")`,
+  );
+  await parent.waitForTimeout(300);
+  assert.equal(await content(frame!).getByText('forged').count(), 0);
+
+  // Links open in a new tab, outside the app; the frame stays on its page.
+  await send({ kind: 'display', update: contentUpdate(fixture.article) });
+  const [opened, navigation] = await Promise.all([
+    context.waitForEvent('page'),
+    context.waitForEvent('request', (request) => request.url().startsWith('https://')),
+    content(frame!).getByText('the guide').click(),
+  ]);
+  assert.equal(navigation.url(), 'https://example.org/guide');
+  assert.ok(navigation.isNavigationRequest());
+  assert.notEqual(opened, parent);
+  assert.ok(frame!.url().endsWith(CONTENT_PAGE_PATH));
+  await content(frame!).getByText('Registration opens').waitFor();
+});
