@@ -18,7 +18,7 @@ import {
   loadSubjectSyllabus,
   loadSubjectTopic,
 } from './queries';
-import type { PastQuestionRecord } from './types';
+import { pastQuestion as row } from './question-testing';
 
 const subjects = [
   { subject_id: 1, subject_title: 'Biology', subject_table: 'biology' },
@@ -40,27 +40,6 @@ const years = [
   { year_id: 5, year_name: '2001' },
   { year_id: 6, year_name: '2022' },
 ];
-
-function row(question_id: number, fields: Partial<PastQuestionRecord>): PastQuestionRecord {
-  return {
-    question_id,
-    subject_id: 1,
-    topic_id: 10,
-    year_id: 1,
-    question: `<p>Q${question_id}</p>`,
-    question_instr: '',
-    option_a: 'A',
-    option_b: 'B',
-    option_c: 'C',
-    option_d: 'D',
-    option_e: '',
-    correct_answer: 1,
-    question_image: null,
-    correction: '',
-    correction_image: null,
-    ...fields,
-  };
-}
 
 const biologyQuestions = [
   row(101, { year_id: 1, correct_answer: 3, question_image: 'cell.png' }),

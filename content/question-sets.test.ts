@@ -11,27 +11,8 @@ import {
   topicTitleLookup,
   yearNameLookup,
 } from './question-sets';
+import { pastQuestion } from './question-testing';
 import type { PastQuestionRecord, QuestionOption } from './types';
-
-function question(fields: Partial<PastQuestionRecord> & { question_id: number }): PastQuestionRecord {
-  return {
-    subject_id: 1,
-    topic_id: 10,
-    year_id: 1,
-    question: `<p>Question ${fields.question_id}</p>`,
-    question_instr: '',
-    option_a: 'A',
-    option_b: 'B',
-    option_c: 'C',
-    option_d: 'D',
-    option_e: '',
-    correct_answer: 1,
-    question_image: null,
-    correction: '<p>Because.</p>',
-    correction_image: null,
-    ...fields,
-  };
-}
 
 function option(fields: Partial<QuestionSetOption> = {}): QuestionSetOption {
   return {
@@ -76,7 +57,7 @@ const lookups: ContentLookups = {
 const letters = (options: QuestionOption[]) => options.map((o) => o.option).join('');
 
 describe('checkPastQuestionQueryCondition', () => {
-  const row = question({ question_id: 1, subject_id: 1, topic_id: 10, year_id: 5 });
+  const row = pastQuestion(1, { subject_id: 1, topic_id: 10, year_id: 5 });
   it.each([
     ['any year and any topic', { subject_id: 1, year_id: 2000, topic_id: 2000 }, row, true],
     ['its year and its topic', { subject_id: 1, year_id: 5, topic_id: 10 }, row, true],
@@ -114,7 +95,7 @@ describe('checkPastQuestionQueryCondition', () => {
 });
 
 describe('shufflePastQuestion and shuffleQuestionOptions', () => {
-  const rows = [1, 2, 3, 4].map((id) => question({ question_id: id }));
+  const rows = [1, 2, 3, 4].map((id) => pastQuestion(id));
   const ids = (list: PastQuestionRecord[]) => list.map((q) => q.question_id);
 
   it('gives the list itself, untouched and without drawing, when shuffling is off', () => {
@@ -144,11 +125,11 @@ describe('shufflePastQuestion and shuffleQuestionOptions', () => {
 
 describe('chooseQuestions', () => {
   const rows = [
-    question({ question_id: 1, year_id: 1 }),
-    question({ question_id: 2, year_id: 2, topic_id: null }),
-    question({ question_id: 3, year_id: 1, subject_id: 2 }),
-    question({ question_id: 4, year_id: 1, topic_id: 11 }),
-    question({ question_id: 5, year_id: 2 }),
+    pastQuestion(1, { year_id: 1 }),
+    pastQuestion(2, { year_id: 2, topic_id: null }),
+    pastQuestion(3, { year_id: 1, subject_id: 2 }),
+    pastQuestion(4, { year_id: 1, topic_id: 11 }),
+    pastQuestion(5, { year_id: 2 }),
   ];
   const ids = (list: PastQuestionRecord[]) => list.map((q) => q.question_id);
 
@@ -178,8 +159,7 @@ describe('chooseQuestions', () => {
 
 describe('the set builders', () => {
   it('fills a study question from its row and the lookups', () => {
-    const row = question({
-      question_id: 7,
+    const row = pastQuestion(7, {
       correct_answer: 3,
       question_image: 'cell.png',
       correction_image: 'missing.png',
@@ -207,17 +187,13 @@ describe('the set builders', () => {
     ['a topic missing from the topic file', { topic_id: 99 }, 'General', 99],
     ["another subject's topic id", { topic_id: 11 }, 'General', 11],
   ])('gives a question with %s its topic title and topic id', (_, fields, title, topicId) => {
-    const [built] = buildStudyQuestionSet(
-      option(),
-      [question({ question_id: 1, ...fields })],
-      lookups,
-    ).questions;
+    const [built] = buildStudyQuestionSet(option(), [pastQuestion(1, fields)], lookups).questions;
     expect(built.topic_title).toBe(title);
     expect(built.topic_id).toBe(topicId);
   });
 
   it('still builds a question whose year is missing from the year file, with an empty year name', () => {
-    const set = buildStudyQuestionSet(option(), [question({ question_id: 1, year_id: 42 })], lookups);
+    const set = buildStudyQuestionSet(option(), [pastQuestion(1, { year_id: 42 })], lookups);
     expect(set.questions[0]).toMatchObject({ year_id: 42, year_name: '' });
   });
 
@@ -232,12 +208,12 @@ describe('the set builders', () => {
     ['b', ''],
     [true, ''],
   ])('writes correct_answer %j as %j', (answer, text) => {
-    const row = question({ question_id: 1, correct_answer: answer as number });
+    const row = pastQuestion(1, { correct_answer: answer as number });
     expect(buildStudyQuestionSet(option(), [row], lookups).questions[0].correct_answer).toBe(text);
   });
 
   it('never gives a picture to a question without a picture name', () => {
-    const [built] = buildStudyQuestionSet(option(), [question({ question_id: 1 })], lookups).questions;
+    const [built] = buildStudyQuestionSet(option(), [pastQuestion(1)], lookups).questions;
     expect(built).toMatchObject({ question_image_name: '', question_image: '', correction_image: '' });
   });
 
@@ -246,7 +222,7 @@ describe('the set builders', () => {
     ['a null option_e', null, 'abcd'],
     ['a fifth option', 'E', 'abcde'],
   ])('gives a question with %s its options in letter order when shuffling is off', (_, optionE, order) => {
-    const row = question({ question_id: 1, option_e: optionE });
+    const row = pastQuestion(1, { option_e: optionE });
     const [built] = buildExamineQuestionSet(option(), [row], lookups, scripted()).questions;
     expect(letters(built.options)).toBe(order);
     expect(built.options[0]).toEqual({ option: 'a', value: 'A' });
@@ -254,7 +230,7 @@ describe('the set builders', () => {
   });
 
   it('shuffles each question’s options on its own draws', () => {
-    const rows = [question({ question_id: 1 }), question({ question_id: 2 })];
+    const rows = [pastQuestion(1), pastQuestion(2)];
     const rand = scripted(0, 0, 0, 0.99, 0.99, 0.99);
     const set = buildExamineQuestionSet(option({ shuffled_options: true }), rows, lookups, rand);
     expect(set.questions.map((q) => letters(q.options))).toEqual(['bcda', 'abcd']);
@@ -267,7 +243,7 @@ describe('the set builders', () => {
     [11, 2],
     [23, 3],
   ])('gives %i questions %i pages and numbers them from 1', (count, pages) => {
-    const rows = Array.from({ length: count }, (_, i) => question({ question_id: i + 1 }));
+    const rows = Array.from({ length: count }, (_, i) => pastQuestion(i + 1));
     const study = buildStudyQuestionSet(option(), rows, lookups);
     const examine = buildExamineQuestionSet(option(), rows, lookups);
     for (const set of [study, examine]) {
@@ -283,8 +259,8 @@ describe('the set builders', () => {
   });
 
   it('writes the fields in the order the content page reads them', () => {
-    const study = buildStudyQuestionSet(option(), [question({ question_id: 1 })], lookups);
-    const examine = buildExamineQuestionSet(option(), [question({ question_id: 1 })], lookups);
+    const study = buildStudyQuestionSet(option(), [pastQuestion(1)], lookups);
+    const examine = buildExamineQuestionSet(option(), [pastQuestion(1)], lookups);
     const questionFields = [
       'question_no',
       'year_name',
