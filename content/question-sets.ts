@@ -145,7 +145,10 @@ export function chooseQuestions(
 ): PastQuestionRecord[] {
   if (!wantsQuestions(option) || rows.length === 0) return [];
   const matching = rows.filter((question) => checkPastQuestionQueryCondition(option, question));
-  return shufflePastQuestion(matching, option.shuffled_questions, rand).slice(0, option.total_questions!);
+  // `matching` is already a copy of its own, so it is shuffled and cut where it lies.
+  if (option.shuffled_questions) shuffleInPlace(matching, rand);
+  const count = option.total_questions!;
+  return matching.length > count ? matching.slice(0, count) : matching;
 }
 
 /** Whether any chosen question names a picture, so that the subject's picture file must be read. */
@@ -160,6 +163,12 @@ function answerText(value: unknown): string {
   return typeof value === 'string' && /^[1-9]\d*$/.test(value) ? value : '';
 }
 
+// A question without a picture never looks one up, so a picture row with an empty name cannot
+// attach itself to every such question.
+function pictureOf(name: string, lookups: ContentLookups): string {
+  return name ? (lookups.pictures.get(name) ?? '') : '';
+}
+
 function studyQuestion(
   row: PastQuestionRecord,
   position: number,
@@ -169,9 +178,6 @@ function studyQuestion(
   const hasTopic = row.topic_id != null && row.topic_id !== 0;
   const questionImageName = row.question_image ?? '';
   const correctionImageName = row.correction_image ?? '';
-  // A question without a picture never looks one up, so a picture row with an empty name
-  // cannot attach itself to every such question.
-  const picture = (name: string) => (name ? (lookups.pictures.get(name) ?? '') : '');
   return {
     question_no: `Question ${position + 1}`,
     // A year or topic missing from its file still gives a question: an empty year name, and
@@ -194,10 +200,10 @@ function studyQuestion(
     option_e: row.option_e ?? null,
     correct_answer: answerText(row.correct_answer),
     question_image_name: questionImageName,
-    question_image: picture(questionImageName),
+    question_image: pictureOf(questionImageName, lookups),
     correction: row.correction ?? '',
     correction_image_name: correctionImageName,
-    correction_image: picture(correctionImageName),
+    correction_image: pictureOf(correctionImageName, lookups),
     isCorrectionOpen: false,
   };
 }
