@@ -1,23 +1,21 @@
 import type { OptionLetter, PageMessage } from '../../../ui/rich-content/types';
 import { button, el, fragmentOf, isShown, setShown } from '../dom';
-import { isRow, numberOf, parseJson, rowsOf, text, type Row } from '../records';
-import { pictureSource, plainText, richFragment } from '../sanitize';
+import {
+  answerLetter,
+  isLetter,
+  LETTERS,
+  isRow,
+  numberOf,
+  parseJson,
+  rowsOf,
+  text,
+  type Row,
+} from '../records';
+import { pictureSource } from '../pictures';
+import { plainText, richFragment } from '../sanitize';
 import { nothingToShow, unreadable } from './notices';
 
 export type Post = (message: PageMessage) => void;
-
-const LETTERS: readonly OptionLetter[] = ['a', 'b', 'c', 'd', 'e'];
-
-function isLetter(value: unknown): value is OptionLetter {
-  return typeof value === 'string' && (LETTERS as readonly string[]).includes(value);
-}
-
-/** The option letter of a correct answer held as 1 to 5 (a number or its text); null for none. */
-export function answerLetter(value: unknown): OptionLetter | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 5 ? LETTERS[n - 1] : null;
-}
 
 interface Option {
   option: OptionLetter;
