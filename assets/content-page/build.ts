@@ -54,7 +54,7 @@ function contentSecurityPolicy(scripts: string[]): string {
     `script-src ${scripts.map(hashOf).join(' ')}`,
     // The typesetter writes its own style elements and attributes.
     "style-src 'unsafe-inline'",
-    'img-src data:',
+    'img-src data: https:',
     'font-src data:',
     "base-uri 'none'",
     "form-action 'none'",
