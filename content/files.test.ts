@@ -122,6 +122,14 @@ describe('setUpSystemFolderAndFiles', () => {
   });
 });
 
+it('reads the previous copy of a file whose replacement was cut off after setting it aside', async () => {
+  await setUpSystemFolderAndFiles();
+  await storeContentToFile('topic.json', '[1]');
+  const path = `${appFolderPath()}/topic.json`;
+  await memoryFileStore.move(path, `${path}.previous`);
+  await expect(topic()).resolves.toEqual([1]);
+});
+
 describe('storeContentFiles', () => {
   const names = ['bio-study-note.json', 'bio-past-question.json', 'bio-past-question-image.json'];
   const batch = (tag: string) => names.map((name) => ({ name, text: `["${tag} ${name}"]` }));

@@ -76,12 +76,21 @@ export async function createFile(path: string, text: string): Promise<true> {
   }
 }
 
+const previousCopyOf = (path: string) => `${path}.previous`;
+
 /** The whole text of a file in the app folder; null on any failure. Never throws. */
 export async function readFileContent(fileName: string): Promise<string | null> {
+  const path = inAppFolder(fileName);
   try {
-    return await fileStore.readText(inAppFolder(fileName));
+    return await fileStore.readText(path);
   } catch {
-    return null;
+    // An app stopped between setting the previous copy aside and moving the new one in leaves
+    // only the previous copy; it is still the copy the manifest describes.
+    try {
+      return await fileStore.readText(previousCopyOf(path));
+    } catch {
+      return null;
+    }
   }
 }
 
@@ -142,7 +151,7 @@ export async function storeContentFiles(
 ): Promise<true> {
   const staged = files.map(({ name, text }) => {
     const target = inAppFolder(name);
-    return { target, temporary: `${target}.partial`, backup: `${target}.previous`, text };
+    return { target, temporary: `${target}.partial`, backup: previousCopyOf(target), text };
   });
   const placed: PlacedFile[] = [];
   try {
