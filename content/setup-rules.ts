@@ -1,5 +1,6 @@
 // Rules of the setup and update wizards: the rows each step shows, when a step counts as done,
 // and what a row offers. Plain data in, plain data out; the step screens own the requests.
+import { isRecord } from '../shell/api/wire';
 import type { FileDetail, ServerStamp, SubjectFileDetail } from '../shell/api/types';
 import { initialFileForDownload, isNewerStamp } from './manifest';
 import type { ManifestItem } from './types';
@@ -64,10 +65,6 @@ export function baseFileItems(items: readonly ManifestItem[]): ManifestItem[] {
 
 export function subjectFileItems(items: readonly ManifestItem[]): ManifestItem[] {
   return items.filter((item) => item.type === SUBJECT_FILE_TYPE);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isStamp(value: unknown): value is ServerStamp {

@@ -149,11 +149,7 @@ export interface StudyQuestionSet {
   questions: StudyQuestion[];
 }
 
-export interface ExamineQuestionSet {
-  subject_id: number;
-  subject_title: string;
-  total_questions: number;
-  total_page: number;
+export interface ExamineQuestionSet extends Omit<StudyQuestionSet, 'questions'> {
   current_index: number;
   score_percent: number;
   score: number;

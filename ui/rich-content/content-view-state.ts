@@ -1,5 +1,6 @@
 // The rules of the rich-content view that both faces share: what is handed to the page, how a
 // page message is read, and which navigations the page may make. No React here.
+import { isRecord } from '../../shell/api/wire';
 import type { PageCommand, PageViewType, WebMessage, WebViewContentUpdate } from './types';
 
 /** Height of a view whose page has not reported one yet. */
@@ -44,10 +45,6 @@ export function readPageMessage(text: unknown): ReadMessage {
     return { kind: 'height', height };
   }
   return { kind: 'action', message: { topic: parsed.topic, data } };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
