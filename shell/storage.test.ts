@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   getStoredData,
+  readStoredData,
   readStoredList,
   removeStoredData,
   runExclusive,
@@ -68,6 +69,35 @@ describe('list updates', () => {
     expect(result).toMatchObject({ ok: false, reason: 'unreadable' });
     expect(await getStoredData(KEY)).toBe('{not json');
     expect(await readStoredList(KEY)).toEqual([]);
+  });
+
+  it('writes nothing over a list whose read failed', async () => {
+    await storeData(KEY, JSON.stringify([3, 2, 1]));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('value too large'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const result = await updateStoredList<number>(KEY, (list) => [4, ...list]);
+    expect(result).toMatchObject({ ok: false, reason: 'unreadable' });
+    expect(await readStoredList<number>(KEY)).toEqual([3, 2, 1]);
+  });
+
+  it('writes nothing when the change finds nothing to change', async () => {
+    await storeData(KEY, JSON.stringify([1, 2]));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    setItem.mockClear();
+    const result = await updateStoredList<number>(KEY, (list) =>
+      list.includes(9) ? list.filter((n) => n !== 9) : null,
+    );
+    expect(result).toEqual({ ok: false, reason: 'no-match', list: [1, 2] });
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('tells an absent key from a failed read', async () => {
+    expect(await readStoredData(KEY)).toEqual({ state: 'absent' });
+    await storeData(KEY, 'x');
+    expect(await readStoredData(KEY)).toEqual({ state: 'value', text: 'x' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await readStoredData(KEY)).toEqual({ state: 'unreadable' });
   });
 
   it('reports a failed write', async () => {

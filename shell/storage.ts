@@ -27,14 +27,27 @@ export async function storeData(key: StorageKey, value: string): Promise<boolean
   }
 }
 
-/** The text under a key, or null when absent or unreadable; never throws. */
-export async function getStoredData(key: StorageKey): Promise<string | null> {
+/** What a read of one key found: nothing, a text, or a store that failed to read it. */
+export type StoredRead = { state: 'absent' } | { state: 'value'; text: string } | { state: 'unreadable' };
+
+/**
+ * Reads a key and tells an absent key from a failed read; never throws. Anything that writes
+ * back what it read must use this: a failed read taken for "absent" would overwrite the record.
+ */
+export async function readStoredData(key: StorageKey): Promise<StoredRead> {
   try {
-    return await AsyncStorage.getItem(key);
+    const text = await AsyncStorage.getItem(key);
+    return text == null ? { state: 'absent' } : { state: 'value', text };
   } catch (error) {
     logError(`Unable to read ${key}`, error);
-    return null;
+    return { state: 'unreadable' };
   }
+}
+
+/** The text under a key, or null when absent or unreadable; never throws. For reads only. */
+export async function getStoredData(key: StorageKey): Promise<string | null> {
+  const read = await readStoredData(key);
+  return read.state === 'value' ? read.text : null;
 }
 
 /** Removes a key. True on success; never throws. */
@@ -64,27 +77,32 @@ export function runExclusive<T>(key: StorageKey, task: () => Promise<T>): Promis
   return next;
 }
 
+export type ListUpdateFailure = 'unreadable' | 'write-failed' | 'no-match';
+
 export type ListUpdateResult<T> =
-  { ok: true; list: T[] } | { ok: false; reason: 'unreadable' | 'write-failed'; list: T[] };
+  { ok: true; list: T[] } | { ok: false; reason: ListUpdateFailure; list: T[] };
 
 /**
  * Reads the JSON list under `key`, lets `change` produce the new list and writes it back, one
- * update per key at a time. A stored value that is not a JSON array is left untouched and
- * reported as unreadable, so a corrupt record is never overwritten by an almost-empty list.
+ * update per key at a time. Nothing is written when the read failed or the stored value is not
+ * a JSON array ("unreadable": a corrupt record is never overwritten by an almost-empty list), nor
+ * when `change` returns null because it found nothing to change ("no-match").
  */
 export function updateStoredList<T>(
   key: StorageKey,
-  change: (list: T[]) => T[],
+  change: (list: T[]) => T[] | null,
 ): Promise<ListUpdateResult<T>> {
   return runExclusive(key, async () => {
-    const text = await getStoredData(key);
+    const read = await readStoredData(key);
+    if (read.state === 'unreadable') return { ok: false as const, reason: 'unreadable' as const, list: [] };
     let list: T[] = [];
-    if (text != null && text !== '') {
-      const parsed = parseJson(text);
+    if (read.state === 'value' && read.text !== '') {
+      const parsed = parseJson(read.text);
       if (!Array.isArray(parsed)) return { ok: false as const, reason: 'unreadable' as const, list: [] };
       list = parsed as T[];
     }
     const updated = change(list);
+    if (updated == null) return { ok: false as const, reason: 'no-match' as const, list };
     const written = await storeData(key, JSON.stringify(updated));
     return written
       ? { ok: true as const, list: updated }
