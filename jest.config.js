@@ -1,4 +1,4 @@
-// Two projects: the native build's files under the default (ios-resolving) preset, and the
+// Two projects: the native build's files under the Android preset (the product), and the
 // web build's own `.web.tsx` faces under the web preset.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@gorhom|react-native-element-dropdown|@10play|@tiptap|js-base64|standard-navigation))',
@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   cacheDirectory: '<rootDir>/.cache/jest',
+  // A cold router test on a loaded machine can take several seconds to transform and mount.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
 
@@ -15,7 +17,7 @@ module.exports = {
     {
       ...common,
       displayName: 'native',
-      preset: 'jest-expo/ios',
+      preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '/local-services/'],

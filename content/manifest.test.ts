@@ -8,6 +8,7 @@ import {
   generateAndStoreAppManifest,
   getAppSetupManifestDetail,
   isNewerStamp,
+  isSubjectDownloaded,
   markBaseFileDownloaded,
   markSubjectDownloaded,
   mergeManifestItems,
@@ -95,6 +96,31 @@ describe('constructAppSetupManifest', () => {
         '"question_filename":"english-language","question_last_modidifed":"0"}',
     );
   });
+});
+
+describe('isSubjectDownloaded', () => {
+  const manifest = (items: Partial<ManifestItem>[]): AppSetupManifest => ({
+    setup_completed: true,
+    manifestItem: items.map((i) => ({
+      filename: 'x',
+      pathname: 'x',
+      downloaded: false,
+      last_modified: '0',
+      type: 'subject',
+      ...i,
+    })),
+  });
+  it.each<[string, AppSetupManifest | null, boolean]>([
+    ['no manifest', null, false],
+    ['its subject item downloaded', manifest([{ pathname: 'biology', downloaded: true }]), true],
+    ['its subject item not downloaded', manifest([{ pathname: 'biology' }]), false],
+    ['no item of that table', manifest([{ pathname: 'physics', downloaded: true }]), false],
+    [
+      'only a base item of that stem is downloaded',
+      manifest([{ pathname: 'biology', downloaded: true, type: 'topic' }, { pathname: 'biology' }]),
+      false,
+    ],
+  ])('%s', (_, stored, expected) => expect(isSubjectDownloaded(stored, 'biology')).toBe(expected));
 });
 
 describe('mergeManifestItems', () => {

@@ -67,6 +67,15 @@ export function isNewerStamp(server: unknown, stored: unknown): boolean {
   return stampValue(server) > stampValue(stored);
 }
 
+/**
+ * True when the manifest holds the subject's own item (type "subject", matched by table) marked
+ * downloaded. A base item whose stem happens to equal the table does not count.
+ */
+export function isSubjectDownloaded(manifest: AppSetupManifest | null, subjectTable: string): boolean {
+  const item = manifest?.manifestItem.find((i) => i.type === 'subject' && i.pathname === subjectTable);
+  return item?.downloaded === true;
+}
+
 /** A subject row whose table can safely name files and request paths. */
 export function isUsableSubject(row: unknown): row is SubjectRecord {
   return isRecord(row) && isValidSubjectTable(row.subject_table);

@@ -18,3 +18,14 @@ export interface SelectedSubjectOption {
   topic_id: number;
   is_compulsory: boolean;
 }
+
+/** The study screen's route record: the selected subjects in card order. */
+export type StudyModeQuery = SelectedSubjectOption[];
+
+/** The examine screen's route record. */
+export interface ExamineModeQuery {
+  enableTimer: boolean;
+  /** Minutes; sent whether or not the timer is on. */
+  duration: number;
+  subjectList: SelectedSubjectOption[];
+}

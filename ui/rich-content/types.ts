@@ -91,3 +91,52 @@ function deepFreeze<T>(value: T): T {
   }
   return value;
 }
+
+// Records the screens hand to the page as JSON text. The screens build them from their own
+// records and the page reads them, so both sides are checked against these at compile time.
+
+/** One examine question as drawn with "EXAMINE": the question's fields in order, then the mode. */
+export interface ExamineDisplayContent {
+  question_no: string;
+  year_name: string;
+  topic_title: string;
+  question_id: number;
+  topic_id: number;
+  year_id: number;
+  subject_id: number;
+  subject_title: string;
+  question: string;
+  question_instr: string;
+  option_a: string;
+  option_b: string;
+  option_c: string;
+  option_d: string;
+  option_e: string | null;
+  /** "1" to "5" for a to e; "" when none. */
+  correct_answer: string;
+  question_image_name: string;
+  question_image: string;
+  correction: string;
+  correction_image_name: string;
+  correction_image: string;
+  isCorrectionOpen: boolean;
+  is_answer_correct: boolean;
+  /** "f" until answered. */
+  selected_answer: string;
+  options: { option: OptionLetter; value: string }[];
+  is_correction_mode: boolean;
+}
+
+/** A lecture-note section as drawn with "STUDYNOTE". */
+export interface StudyNoteDisplayContent {
+  /** The current section's content. */
+  note_content: string;
+  /** The objective of the topic's first section, whichever section is shown. */
+  study_objective: string;
+}
+
+/** The rest of a subject's syllabus, drawn with "SYLLABUSMORE". */
+export interface SyllabusMoreDisplayContent {
+  general_objective: string;
+  recommended_textbook: string;
+}
