@@ -1,6 +1,6 @@
 import { isRecord } from '../shell/api/wire';
 import { logError } from '../shell/logger';
-import { readStoredList, StorageKeysConstant, updateStoredList } from '../shell/storage';
+import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '../shell/storage';
 import { newUuid } from '../shell/uuid';
 import { performanceMetadataOf } from './scoring';
 import type { PerformanceMetadata, PerformanceRecord, SubjectPerformance } from './types';
@@ -55,22 +55,36 @@ export async function storePerformance(record: PerformanceRecord): Promise<boole
 }
 
 /**
- * Every stored record, newest first. Nothing stored, a failed read or a value that is not a list
- * gives none; entries that are not records are passed over (and left in the store).
+ * Every stored record, newest first, or null when the store could not be read (for a screen
+ * that offers a retry). Nothing stored or a value that is not a list gives none; entries that
+ * are not records are passed over, and left in the store.
  */
-export async function getStoredPerformance(): Promise<PerformanceRecord[]> {
-  const list = await readStoredList<unknown>(KEY);
+export async function readPerformanceRecords(): Promise<PerformanceRecord[] | null> {
+  const list = await readStoredListOrFailure<unknown>(KEY);
+  if (list === null) return null;
   const records = list.filter(isPerformanceRecord);
   if (records.length < list.length)
     logError('Unreadable performance records passed over', list.length - records.length);
   return records;
 }
 
+/** Every stored record, newest first; a failed read gives none. */
+export async function getStoredPerformance(): Promise<PerformanceRecord[]> {
+  return (await readPerformanceRecords()) ?? [];
+}
+
+/** The first of the records with that id, or undefined. */
+export function recordWithId(
+  records: readonly PerformanceRecord[],
+  recordId: string,
+): PerformanceRecord | undefined {
+  const id = String(recordId);
+  return id === '' ? undefined : records.find((record) => record.performance_id === id);
+}
+
 /** The first stored record with that id, or undefined. */
 export async function getPerformanceByRecordId(recordId: string): Promise<PerformanceRecord | undefined> {
-  const id = String(recordId);
-  if (id === '') return undefined;
-  return (await getStoredPerformance()).find((record) => record.performance_id === id);
+  return recordWithId(await getStoredPerformance(), recordId);
 }
 
 /** The overview figures over the given records, or over every stored record. */
