@@ -6,7 +6,7 @@ import {
   getStoredPerformance,
   storePerformance,
 } from './performance-store';
-import type { PerformanceRecord } from './types';
+import { performanceRecord } from './performance-testing';
 
 jest.mock('expo-crypto', () => {
   const { randomBytes, randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
@@ -16,30 +16,7 @@ jest.mock('expo-crypto', () => {
 const KEY = 'PERFORMANCE_REPORT';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-function record(total_percent_score: number, fields: Partial<PerformanceRecord> = {}): PerformanceRecord {
-  return {
-    performance_id: '',
-    timestamp: '1700000000000',
-    duration_mins: 10,
-    total_percent_score,
-    total_question: 40,
-    subject: [
-      {
-        subject_id: 1,
-        subject_title: 'English Language',
-        year: 'All years',
-        total_question: 40,
-        score: 20,
-        score_percent: total_percent_score,
-        total_attempted: 30,
-        total_unattempted: 10,
-        total_correct: 20,
-        total_incorrect: 20,
-      },
-    ],
-    ...fields,
-  };
-}
+const record = performanceRecord;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
