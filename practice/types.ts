@@ -68,3 +68,22 @@ export interface StoredQuestionRow extends StoredQuestion {
   question_image_string: '';
   correction_image_string: '';
 }
+
+/** The summary of a reported question that its flag carries; built from the question shown. */
+export interface FlaggedQuestion {
+  question_id: number;
+  topic_title: string;
+  /** The subject's title. */
+  subject_name: string;
+  year_name: string;
+  question_instr: string;
+  question: string;
+  option_a: string;
+  option_b: string;
+  option_c: string;
+  option_d: string;
+  option_e: string | null;
+  /** "1" to "5", or "" (the question set's text, unchanged). */
+  correct_answer: string;
+  correction: string;
+}
