@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { settle, WizardTestLayout } from '../../content/setup-testing';
+import { PracticeTestLayout, settle } from '../screen-testing';
 import { convertTimestampToDateWithTime } from '../../shell/format';
 import { loadKitIcons } from '../../ui/testing';
 import { performanceRecord, subjectRow } from '../performance-testing';
@@ -11,7 +11,7 @@ import { PerformanceRecordPage } from './PerformanceRecordPage';
 const KEY = 'PERFORMANCE_REPORT';
 
 const routes = {
-  _layout: WizardTestLayout,
+  _layout: PracticeTestLayout,
   'performance-record': PerformanceRecordPage,
   'performance-detail/[recordId]': () => <Text>detail page</Text>,
 };

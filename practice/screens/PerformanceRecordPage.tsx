@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +11,7 @@ import {
 import { PerformanceItem } from '../components/PerformanceItem';
 import { PerformanceSummary } from '../components/PerformanceSummary';
 import { computePerformanceMetadata, readPerformanceRecords } from '../performance-store';
+import { usePageLoad } from '../usePageLoad';
 import type { PerformanceMetadata, PerformanceRecord } from '../types';
 
 /** Texts of the block shown when the phone's store could not be read; nothing is changed then. */
@@ -21,47 +21,29 @@ export const RECORDS_UNREADABLE = Object.freeze({
   btnText: 'Try again',
 });
 
-type PageState =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'ready'; records: PerformanceRecord[]; metadata: PerformanceMetadata };
+/** Every stored test and the overview over the same read; a failed read throws, for the retry. */
+async function fetchPageContent(): Promise<{ records: PerformanceRecord[]; metadata: PerformanceMetadata }> {
+  const records = await readPerformanceRecords();
+  if (records === null) throw new Error('The performance records could not be read');
+  return { records, metadata: await computePerformanceMetadata(records) };
+}
 
 /** The overview of every stored test and the list of them, newest first. */
 export function PerformanceRecordPage() {
-  const [state, setState] = useState<PageState>({ kind: 'loading' });
-
-  const fetchPageContent = useCallback(async (isCurrent: () => boolean = () => true) => {
-    setState({ kind: 'loading' });
-    const records = await readPerformanceRecords();
-    // The overview is computed from the same read, so the figures always match the list.
-    const next: PageState =
-      records === null
-        ? { kind: 'failed' }
-        : { kind: 'ready', records, metadata: await computePerformanceMetadata(records) };
-    if (isCurrent()) setState(next);
-  }, []);
-
-  useEffect(() => {
-    let isMounted = true;
-    void fetchPageContent(() => isMounted);
-    return () => {
-      isMounted = false;
-    };
-  }, [fetchPageContent]);
+  // Stored records load at once; the page reads them once, when it opens.
+  const { result, retry } = usePageLoad(fetchPageContent, 0);
 
   return (
     <AppPageLayoutComponent pageTitle="Performance Record" pageSubTitle="Track your performance record">
-      {state.kind === 'loading' ? <AppPageLoader /> : null}
-      {state.kind === 'failed' ? (
-        <InternetConnectionError {...RECORDS_UNREADABLE} onPress={() => void fetchPageContent()} />
-      ) : null}
-      {state.kind === 'ready' ? (
+      {result.state === 'loading' ? <AppPageLoader /> : null}
+      {result.state === 'failed' ? <InternetConnectionError {...RECORDS_UNREADABLE} onPress={retry} /> : null}
+      {result.state === 'ready' ? (
         <View style={styles.body}>
-          <PerformanceSummary metadata={state.metadata} />
-          {state.records.length > 0 ? (
+          <PerformanceSummary metadata={result.data.metadata} />
+          {result.data.records.length > 0 ? (
             <View style={styles.list}>
               <AppText style={styles.heading}>Performance Record</AppText>
-              {state.records.map((record, index) => (
+              {result.data.records.map((record, index) => (
                 <PerformanceItem key={`${record.performance_id}-${index}`} item={record} index={index} />
               ))}
             </View>
