@@ -11,19 +11,19 @@ import { createContentApiClient, idleLimited } from './clients';
 let server: Server;
 let base: string;
 
-// "/trickle" sends ten chunks 60 ms apart; "/silent" sends its headers, then nothing.
+// "/trickle" sends twelve chunks 100 ms apart; "/silent" sends its headers, then nothing.
 beforeAll(async () => {
   server = createServer((req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     if (req.url === '/silent') return;
-    const chunks = ['[', ...Array.from({ length: 9 }, (_, i) => `${i},`), '9]'];
+    const chunks = ['[', ...Array.from({ length: 10 }, (_, i) => `${i},`), '10]'];
     const timer = setInterval(() => {
       res.write(chunks.shift());
       if (chunks.length === 0) {
         clearInterval(timer);
         res.end();
       }
-    }, 60);
+    }, 100);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -33,25 +33,32 @@ afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
-function client() {
-  const instance = createContentApiClient(base);
-  instance.defaults.adapter = 'http';
-  // A total limit far shorter than the whole trickle, which the idle limit must replace.
-  instance.defaults.timeout = 200;
-  return instance;
+// The client reports progress at most three times a second, so the idle limit of these tests
+// stays well above that.
+const IDLE_MS = 800;
+
+/** A download through a client whose total limit is far shorter than the whole trickle. */
+async function download(path: string) {
+  const client = createContentApiClient(base);
+  client.defaults.adapter = 'http';
+  client.defaults.timeout = 200;
+  try {
+    return { data: (await idleLimited((limits) => client.get(path, limits), IDLE_MS)).data as unknown };
+  } catch (error) {
+    // Only plain values leave the test: the error holds the live request and its socket.
+    const { code, response } = error as { code?: string; response?: unknown };
+    return { code, hasResponse: response !== undefined };
+  }
 }
 
 describe('idleLimited', () => {
   it('lets a transfer that keeps arriving run past the total limit', async () => {
-    const answer = await idleLimited((limits) => client().get('/trickle', limits), 250);
-    expect(answer.data).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    await expect(download('/trickle')).resolves.toEqual({ data: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
   });
 
   it('gives up a transfer that falls silent, as a failure without answer', async () => {
     const started = Date.now();
-    const error = await idleLimited((limits) => client().get('/silent', limits), 250).catch((e) => e);
-    expect(error).toMatchObject({ code: 'ERR_CANCELED' });
-    expect(error.response).toBeUndefined();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+    await expect(download('/silent')).resolves.toEqual({ code: 'ERR_CANCELED', hasResponse: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(IDLE_MS - 20);
   });
 });
