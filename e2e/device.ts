@@ -29,7 +29,7 @@ export async function servicesData<T>(
 
 /** The subjects the content service lists. */
 export async function serviceSubjects(servicesUrl: string): Promise<SubjectRecord[]> {
-  return (await servicesData<{ content: SubjectRecord[] }>(servicesUrl, 'GET', '/v2/api/fetch-subject'))
+  return (await servicesData<{ content: SubjectRecord[] }>(servicesUrl, 'GET', '/v2/api/fetch-subject/'))
     .content;
 }
 
