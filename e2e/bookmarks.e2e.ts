@@ -17,8 +17,6 @@ import { eventually, test } from './harness';
 // Bookmarks saved from study mode and from a test, listed, filtered, opened and deleted on the
 // bookmark page, and still there after a reload.
 
-const TABLES = ['english_language', 'mathematics', 'physics', 'chemistry'];
-
 const cards = (page: Page) => contentFrame(page).locator('article.card');
 
 /** Presses "Bookmark" on the n-th question card shown and closes the success alert. */
@@ -45,10 +43,10 @@ test('bookmarks from study mode and a test are listed by subject, opened and del
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl, TABLES);
+  const page = await setUpDevice(context, servicesUrl);
   const subjects = await serviceSubjects(servicesUrl);
   const subject = (table: string) => subjects.find((s) => s.subject_table === table)!;
-  const [english, maths, physics] = TABLES.map(subject);
+  const [english, maths, physics] = ['english_language', 'mathematics', 'physics'].map(subject);
 
   // Study mode: the first two English questions, then the first of Mathematics.
   await openStudyMode(page, [practiceOption(english), practiceOption(maths)]);

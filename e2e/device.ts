@@ -34,7 +34,7 @@ export async function serviceSubjects(servicesUrl: string): Promise<SubjectRecor
 }
 
 /** A subject's past questions as the content service sends them, in file order. */
-export async function serviceQuestions(servicesUrl: string, table: string): Promise<PastQuestionRecord[]> {
+export async function servedQuestions(servicesUrl: string, table: string): Promise<PastQuestionRecord[]> {
   return (
     await servicesData<{ question: PastQuestionRecord[] }>(
       servicesUrl,
@@ -57,14 +57,23 @@ async function download(page: Page, key: string) {
   await page.getByTestId(`downloaded-${key}`).waitFor();
 }
 
+/** The subjects the current wizard step lists, in its order. */
+async function subjectRows(page: Page): Promise<string[]> {
+  await page.getByText('Download size:').first().waitFor();
+  const ids = await page
+    .locator('[data-testid^="file-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace(/^file-row-/, ''));
+}
+
 /**
- * Runs the first-run setup on a fresh device against services without faults: the base files
- * and the subjects of `tables`, then "Finish Setup". Gives the page, with setup completed.
+ * A device set up through the first-run wizard, against services without faults, with the base
+ * files and the first `subjectCount` subjects the services list; gives the page, setup completed.
  */
 export async function setUpDevice(
   context: BrowserContext,
   servicesUrl: string,
-  tables: string[],
+  subjectCount = 4,
 ): Promise<Page> {
   await servicesData(servicesUrl, 'POST', '/__test/reset');
   const page = await context.newPage();
@@ -75,7 +84,7 @@ export async function setUpDevice(
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Proceed to download subject file').click();
   await page.getByText('Download Subject File').waitFor();
-  for (const table of tables) await download(page, table);
+  for (const table of (await subjectRows(page)).slice(0, subjectCount)) await download(page, table);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Finish Setup').click();
   await eventually(

@@ -8,7 +8,7 @@ import {
   openExamineMode,
   practiceOption,
   pressAlertButton,
-  serviceQuestions,
+  servedQuestions,
   serviceSubjects,
   setUpDevice,
   storedList,
@@ -18,7 +18,6 @@ import { eventually, test } from './harness';
 // Two short tests sat and scored, then listed on the performance record page with the overview
 // figures, one opened with its subject tabs; links that name no stored test show the error block.
 
-const TABLES = ['english_language', 'mathematics', 'physics', 'chemistry'];
 const LETTERS = ['a', 'b', 'c', 'd', 'e'];
 
 /** The letter of the correct option of the first question of `subject` in the file. */
@@ -50,12 +49,12 @@ test('two tests are listed newest first with the overview figures, and a record 
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl, TABLES);
+  const page = await setUpDevice(context, servicesUrl);
   const subjects = await serviceSubjects(servicesUrl);
   const english = subjects.find((s) => s.subject_table === 'english_language')!;
   const maths = subjects.find((s) => s.subject_table === 'mathematics')!;
-  const englishRight = firstCorrectLetter(await serviceQuestions(servicesUrl, 'english_language'), english);
-  const mathsRight = firstCorrectLetter(await serviceQuestions(servicesUrl, 'mathematics'), maths);
+  const englishRight = firstCorrectLetter(await servedQuestions(servicesUrl, 'english_language'), english);
+  const mathsRight = firstCorrectLetter(await servedQuestions(servicesUrl, 'mathematics'), maths);
 
   // The first test: English question 1 right, nothing else answered.
   await openExamineMode(page, {
