@@ -15,6 +15,7 @@ export function AccountPicture({ kind, size = 110 }: { kind: keyof typeof ICONS;
         width: size,
         height: size,
         alignSelf: 'center',
+        marginTop: 15,
         alignItems: 'center',
         justifyContent: 'center',
         marginBottom: 15,

@@ -48,6 +48,7 @@ export function IndexPage() {
   const insets = useScreenInsets();
   const { width, height } = useWindowDimensions();
   const [page, setPage] = useState(0);
+  const slideHeight = pagerHeight(height, insets.top);
   // One social sign-in at a time: a second tap while the chooser or the request runs does nothing.
   const isSigningIn = useRef(false);
 
@@ -78,10 +79,10 @@ export function IndexPage() {
           onMomentumScrollEnd={onPagerScroll}
           onScroll={onPagerScroll}
           scrollEventThrottle={100}
-          style={{ height: pagerHeight(height, insets.top) }}
+          style={{ height: slideHeight }}
         >
           {SLIDES.map((slide) => (
-            <View key={slide.kind} style={[styles.slide, { width }]}>
+            <View key={slide.kind} style={[styles.slide, { width, height: slideHeight }]}>
               <StartSlidePicture kind={slide.kind} height={250} />
               <AppText style={styles.title}>{slide.title}</AppText>
               <AppText style={[styles.subtitle, { color: theme.placeholderColor }]}>{slide.subtitle}</AppText>
