@@ -55,4 +55,13 @@ describe('page frame in the real stack', () => {
     await act(async () => undefined);
     expect(screen).toHavePathname('/');
   });
+
+  it('leads to the start screen from a screen opened with nothing below it', async () => {
+    renderRouter(routes, { initialUrl: '/second' });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('First page')).toBeOnTheScreen();
+  });
 });

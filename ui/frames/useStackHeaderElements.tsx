@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 /**
- * Puts the back arrow (or nothing) and `headerRight` into the current stack screen's header.
+ * Puts the back arrow (or nothing) and `headerRight` into the current stack screen's header. With
+ * nothing below, the arrow leads to the start screen.
  * It runs after every drawing so a screen can change its right element while it shows; the
  * navigator does not draw the screen again for new options, so this cannot loop. Outside a
  * navigator (a screen rendered on its own) it does nothing.
@@ -24,7 +26,10 @@ export function useStackHeaderElements(hideBackButton: boolean, headerRight: Rea
             accessibilityLabel="Go back"
             hitSlop={10}
             onPress={() => {
+              // A screen opened cold from a link has nothing below it; without this the arrow
+              // would do nothing and the user would be stuck there.
               if (navigation.canGoBack()) navigation.goBack();
+              else router.replace('/');
             }}
           >
             <Ionicons name="arrow-back" size={30} color={arrowColor} />
