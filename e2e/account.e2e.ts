@@ -10,6 +10,7 @@ import {
   registerThroughApp,
   servicesJson,
   signInThroughApp,
+  signOutFromMenu,
   storedSession,
   waitForPath,
 } from './accounts';
@@ -107,12 +108,7 @@ test('a signed-in user changes the password and the profile, signs out from the 
   assert.deepEqual([session?.first_name, session?.phone], ['Adaeze', '08031234567']);
   await page.getByText('Close', { exact: true }).click();
 
-  await page.goto('/menupage');
-  await page.getByText('Logout').click();
-  await page.getByText('Logging out...').waitFor();
-  await waitForPath(page, '/');
-  assert.equal(await storedSession(page), null);
-  await page.getByText('Sign up with Google').waitFor();
+  await signOutFromMenu(page);
 
   await signInThroughApp(page, email, 'changed-Pass9');
   await waitForPath(page, '/homepage');

@@ -49,6 +49,15 @@ export async function registerThroughApp(
   assert.equal((await storedSession(page))?.email, email, 'the new session is stored');
 }
 
+/** The session's own sign-out, from the menu; ends on the start screen with nothing stored. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await page.goto('/menupage');
+  await page.getByText('Logout').click();
+  await waitForPath(page, '/');
+  assert.equal(await storedSession(page), null, 'signed out');
+  await page.getByText('Sign up with Google').waitFor();
+}
+
 /** Signs in on "/login" with the given password and presses "Sign In". */
 export async function signInThroughApp(page: Page, email: string, password = PASSWORD): Promise<void> {
   await page.goto('/login');

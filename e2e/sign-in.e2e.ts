@@ -8,6 +8,7 @@ import {
   registerAtService,
   registerThroughApp,
   signInThroughApp,
+  signOutFromMenu,
   storedSession,
   waitForPath,
 } from './accounts';
@@ -86,11 +87,7 @@ test('signing out from the menu and in again lands on the home page, and back do
   const page = await context.newPage();
   const email = freshEmail('again');
   await registerThroughApp(page, email);
-  // The session's own sign-out, from the menu.
-  await page.goto('/menupage');
-  await page.getByText('Logout').click();
-  await waitForPath(page, '/');
-  assert.equal(await storedSession(page), null);
+  await signOutFromMenu(page);
 
   await page.getByText('Already registered? Login').click();
   await waitForPath(page, '/login');

@@ -5,8 +5,7 @@ import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, InvalidLinkBlock, PrimaryButton } from '../../ui';
-import { FormTextField } from '../components/FormTextField';
-import { ShowPasswordBox } from '../components/ShowPasswordBox';
+import { NewPasswordFields } from '../components/AccountFields';
 import { ChangePasswordValidator, type ChangePasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import { isResetToken } from '../rules';
@@ -64,23 +63,7 @@ function ResetByLinkForm({ resetToken }: { resetToken: string }) {
 
   return (
     <AppPageLayoutComponent pageTitle="Reset Password" pageSubTitle="Create a new password for your account">
-      <FormTextField
-        control={control}
-        name="newPassword"
-        label="New Password"
-        placeholder="Enter your new password"
-        secureTextEntry={!isShown}
-        autoComplete="password"
-      />
-      <FormTextField
-        control={control}
-        name="confirmNewPassword"
-        label="Confirm New Password"
-        placeholder="Re-enter your password"
-        secureTextEntry={!isShown}
-        autoComplete="password"
-      />
-      <ShowPasswordBox isShown={isShown} onChange={setIsShown} />
+      <NewPasswordFields control={control} isShown={isShown} onShownChange={setIsShown} />
       <PrimaryButton testID="change-password-submit" title="Create New Password" onPress={submit} />
     </AppPageLayoutComponent>
   );

@@ -13,6 +13,7 @@ import {
   InternetConnectionError,
   PrimaryButton,
 } from '../../ui';
+import { NameFields } from '../components/AccountFields';
 import { FormTextField } from '../components/FormTextField';
 import { UpdateProfileValidator, type UpdateProfileForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
@@ -87,22 +88,7 @@ function ProfileForm() {
 
   return (
     <>
-      <FormTextField
-        control={control}
-        name="firstname"
-        label="First name"
-        placeholder="Enter your first name"
-        keyboardType="name-phone-pad"
-        autoComplete="name"
-      />
-      <FormTextField
-        control={control}
-        name="lastname"
-        label="Last name"
-        placeholder="Enter your last name"
-        keyboardType="name-phone-pad"
-        autoComplete="name"
-      />
+      <NameFields control={control} />
       <AppTextField
         testID="field-email"
         label="Email"

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
-import { FormTextField } from '../components/FormTextField';
+import { EmailField } from '../components/AccountFields';
 import { ForgotPasswordValidator, type ForgotPasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import { useAuthStore } from '../useAuthStore';
@@ -37,15 +37,7 @@ export function ForgotPasswordPage() {
       pageTitle="Forgot Password"
       pageSubTitle="Enter your email address to reset your password"
     >
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email address"
-        placeholder="Enter your email address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
+      <EmailField control={control} />
       <PrimaryButton testID="forgot-submit" title="Send Reset Password Link" onPress={submit} />
     </AppPageLayoutComponent>
   );

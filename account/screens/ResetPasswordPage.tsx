@@ -7,8 +7,7 @@ import { useAuth } from '../../shell/auth/AuthProvider';
 import { getUserProfileDetail, profileFromPayload } from '../../shell/auth/session';
 import type { UserProfileData } from '../../shell/auth/types';
 import { AppPageLayoutComponent, AppPageLoader, PrimaryButton } from '../../ui';
-import { FormTextField } from '../components/FormTextField';
-import { ShowPasswordBox } from '../components/ShowPasswordBox';
+import { NewPasswordFields, PasswordField } from '../components/AccountFields';
 import { UpdatePasswordValidator, type UpdatePasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import { useUserProfileStore } from '../useUserProfileStore';
@@ -82,32 +81,15 @@ function OwnPasswordForm({ start }: { start: PasswordStart }) {
   return (
     <>
       {start.isGoogleAccount ? null : (
-        <FormTextField
+        <PasswordField
           control={control}
           name="password"
           label="Current Password"
           placeholder="Enter your current password"
-          secureTextEntry={!isShown}
-          autoComplete="password"
+          isShown={isShown}
         />
       )}
-      <FormTextField
-        control={control}
-        name="newPassword"
-        label="New Password"
-        placeholder="Enter your new password"
-        secureTextEntry={!isShown}
-        autoComplete="password"
-      />
-      <FormTextField
-        control={control}
-        name="confirmNewPassword"
-        label="Confirm New Password"
-        placeholder="Re-enter your password"
-        secureTextEntry={!isShown}
-        autoComplete="password"
-      />
-      <ShowPasswordBox isShown={isShown} onChange={setIsShown} />
+      <NewPasswordFields control={control} isShown={isShown} onShownChange={setIsShown} />
       <PrimaryButton testID="update-password-submit" title="Update Password" onPress={submit} />
     </>
   );

@@ -20,10 +20,6 @@ import { AboutUsPage } from './AboutUsPage';
 import { DeeplinkingPage } from './DeeplinkingPage';
 import { MenuPage } from './MenuPage';
 
-jest.mock('expo-splash-screen', () => ({
-  hideAsync: jest.fn(() => Promise.resolve()),
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-}));
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
   canOpenURL: jest.fn(),

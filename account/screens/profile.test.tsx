@@ -33,11 +33,6 @@ jest.mock('../../ui/kit/AppTextField', () => {
   };
 });
 
-jest.mock('expo-splash-screen', () => ({
-  hideAsync: jest.fn(() => Promise.resolve()),
-  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
-}));
-
 function Greeting() {
   return <Text>{`Hello ${useAuth().userProfileData?.firstname ?? 'nobody'}`}</Text>;
 }
