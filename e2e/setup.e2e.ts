@@ -89,9 +89,21 @@ async function subjectRows(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace(/^file-row-/, ''));
 }
 
+/** Switches of the services, for cases that run against answers in the other allowed forms. */
+type Switches = { twoForms?: boolean; strictPaths?: boolean };
+
+// Every stamp as a number in one answer and as text in the other, and paths matched exactly:
+// what the real services may do, which the app must take in its stride.
+const OTHER_FORMS: Switches = { twoForms: true, strictPaths: true };
+
 /** A fresh device on the setup wizard's first step, against services without faults or bumps. */
-async function startSetup(context: BrowserContext, servicesUrl: string): Promise<Page> {
+async function startSetup(
+  context: BrowserContext,
+  servicesUrl: string,
+  switches: Switches = {},
+): Promise<Page> {
   await services(servicesUrl, 'POST', '/__test/reset');
+  await services(servicesUrl, 'POST', '/__test/switches', switches);
   const page = await context.newPage();
   await page.goto('/init-setup');
   await page.getByText('Setup My Application').click();
@@ -101,8 +113,12 @@ async function startSetup(context: BrowserContext, servicesUrl: string): Promise
 }
 
 /** From a fresh device to the subject step with every base file downloaded. */
-async function reachSubjectStep(context: BrowserContext, servicesUrl: string): Promise<Page> {
-  const page = await startSetup(context, servicesUrl);
+async function reachSubjectStep(
+  context: BrowserContext,
+  servicesUrl: string,
+  switches: Switches = {},
+): Promise<Page> {
+  const page = await startSetup(context, servicesUrl, switches);
   for (const type of BASE_TYPES) await download(page, type);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Proceed to download subject file').click();
@@ -110,53 +126,61 @@ async function reachSubjectStep(context: BrowserContext, servicesUrl: string): P
   return page;
 }
 
-test('a first run downloads the base files and four subjects and finishes with every stamp recorded', async ({
-  context,
-  servicesUrl,
-}) => {
-  const page = await reachSubjectStep(context, servicesUrl);
-  const tables = (await subjectRows(page)).slice(0, 4);
-  assert.equal(tables.length, 4, 'the services list at least four subjects');
-  for (const [index, table] of tables.entries()) {
-    assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
-    await download(page, table);
-  }
-  await waitEnabled(page, 'wizard-next');
-  await page.getByText('Finish Setup').click();
-  await page.waitForURL((url) => url.pathname === '/homepage');
+for (const [label, switches] of [
+  ['', {}],
+  [', with stamps in two forms and strict paths', OTHER_FORMS],
+] as const) {
+  test(`a first run downloads the base files and four subjects and finishes with every stamp recorded${label}`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    const page = await reachSubjectStep(context, servicesUrl, switches);
+    const tables = (await subjectRows(page)).slice(0, 4);
+    assert.equal(tables.length, 4, 'the services list at least four subjects');
+    for (const [index, table] of tables.entries()) {
+      assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
+      await download(page, table);
+    }
+    await waitEnabled(page, 'wizard-next');
+    await page.getByText('Finish Setup').click();
+    await page.waitForURL((url) => url.pathname === '/homepage');
 
-  const manifest = await storedManifest(page);
-  assert.ok(manifest, 'a manifest is stored');
-  assert.equal(manifest.setup_completed, true);
-  for (const type of BASE_TYPES) {
-    const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
-    const item: ManifestItem | undefined = manifest.manifestItem.find((candidate) => candidate.type === type);
-    assert.deepEqual(
-      [item?.downloaded, String(item?.last_modified)],
-      [true, String((data as { lastModifiedDate: number }).lastModifiedDate)],
-      type,
-    );
-  }
-  const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
-  for (const table of tables) {
-    const server = (
-      data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
-    ).find((entry) => entry.name === table);
-    const item: ManifestItem | undefined = manifest.manifestItem.find(
-      (candidate) => candidate.pathname === table,
-    );
-    assert.deepEqual(
-      [item?.downloaded, String(item?.note_last_modidifed), String(item?.question_last_modidifed)],
-      [true, String(server?.last_modified_study_note), String(server?.last_modified_question)],
-      table,
-    );
-  }
-  const files = Object.keys(await deviceFiles(page));
-  for (const name of ['topic.json', 'exam_year.json', 'flash_card.json', 'syllabus.json', 'subject.json']) {
-    assert.ok(files.includes(name), `${name} on the device`);
-  }
-  for (const table of tables) assert.ok(files.includes(`${table}-past-question.json`), `${table} questions`);
-});
+    const manifest = await storedManifest(page);
+    assert.ok(manifest, 'a manifest is stored');
+    assert.equal(manifest.setup_completed, true);
+    for (const type of BASE_TYPES) {
+      const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
+      const item: ManifestItem | undefined = manifest.manifestItem.find(
+        (candidate) => candidate.type === type,
+      );
+      assert.deepEqual(
+        [item?.downloaded, String(item?.last_modified)],
+        [true, String((data as { lastModifiedDate: number }).lastModifiedDate)],
+        type,
+      );
+    }
+    const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
+    for (const table of tables) {
+      const server = (
+        data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
+      ).find((entry) => entry.name === table);
+      const item: ManifestItem | undefined = manifest.manifestItem.find(
+        (candidate) => candidate.pathname === table,
+      );
+      assert.deepEqual(
+        [item?.downloaded, String(item?.note_last_modidifed), String(item?.question_last_modidifed)],
+        [true, String(server?.last_modified_study_note), String(server?.last_modified_question)],
+        table,
+      );
+    }
+    const files = Object.keys(await deviceFiles(page));
+    for (const name of ['topic.json', 'exam_year.json', 'flash_card.json', 'syllabus.json', 'subject.json']) {
+      assert.ok(files.includes(name), `${name} on the device`);
+    }
+    for (const table of tables)
+      assert.ok(files.includes(`${table}-past-question.json`), `${table} questions`);
+  });
+}
 
 test('a connection dropped during a subject download changes nothing on the device, and a retry succeeds', async ({
   context,
@@ -189,27 +213,35 @@ test('a connection dropped during a subject download changes nothing on the devi
   assert.equal(item?.downloaded, true);
 });
 
-test('after the services move the topic stamp, the update wizard offers that file alone', async ({
-  context,
-  servicesUrl,
-}) => {
-  const page = await reachSubjectStep(context, servicesUrl);
-  await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
+for (const [label, switches] of [
+  ['', {}],
+  [', with stamps in two forms and strict paths', OTHER_FORMS],
+] as const) {
+  test(`after the services move the topic stamp, the update wizard offers that file alone${label}`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    const page = await reachSubjectStep(context, servicesUrl, switches);
+    await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
 
-  await page.goto('/update-app-content');
-  await page.getByText('Update App File').waitFor();
-  await page.getByTestId('downloaded-exam_year').waitFor();
-  const offered = await page
-    .locator('[data-testid^="download-"]')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
-  assert.deepEqual(offered, ['download-topic']);
-  assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
+    await page.goto('/update-app-content');
+    await page.getByText('Update App File').waitFor();
+    await page.getByTestId('downloaded-exam_year').waitFor();
+    const offered = await page
+      .locator('[data-testid^="download-"]')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
+    assert.deepEqual(offered, ['download-topic']);
+    assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
 
-  await download(page, 'topic');
-  const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
-  const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
-  assert.equal(String(item?.last_modified), String((data as { lastModifiedDate: number }).lastModifiedDate));
-});
+    await download(page, 'topic');
+    const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
+    const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
+    assert.equal(
+      String(item?.last_modified),
+      String((data as { lastModifiedDate: number }).lastModifiedDate),
+    );
+  });
+}
 
 test('a reload in the middle of the setup keeps every download made before it', async ({
   context,

@@ -56,9 +56,10 @@ describe('page frame in the real stack', () => {
     expect(screen).toHavePathname('/');
   });
 
-  it('leads to the start screen from a screen opened with nothing below it', async () => {
+  it('with nothing below, as after a reload or a link, the arrow replaces the route by the start', async () => {
     renderRouter(routes, { initialUrl: '/second' });
     await act(async () => undefined);
+    expect(screen.getByText('Second page')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await act(async () => undefined);
     expect(screen).toHavePathname('/');

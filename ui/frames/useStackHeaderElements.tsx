@@ -5,8 +5,18 @@ import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 /**
- * Puts the back arrow (or nothing) and `headerRight` into the current stack screen's header. With
- * nothing below, the arrow leads to the start screen.
+ * Goes back one screen; with nothing below (a reload, a link, a path opened directly) the route
+ * is replaced by the start screen instead, so the arrow never does nothing. Both are removals
+ * of the current screen, so a screen that guards its removal (the setup wizard's step 1) still
+ * gets to turn either into a step of its own.
+ */
+export function goBackOrStart(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else router.replace('/');
+}
+
+/**
+ * Puts the back arrow (or nothing) and `headerRight` into the current stack screen's header.
  * It runs after every drawing so a screen can change its right element while it shows; the
  * navigator does not draw the screen again for new options, so this cannot loop. Outside a
  * navigator (a screen rendered on its own) it does nothing.
@@ -25,12 +35,7 @@ export function useStackHeaderElements(hideBackButton: boolean, headerRight: Rea
             accessibilityRole="button"
             accessibilityLabel="Go back"
             hitSlop={10}
-            onPress={() => {
-              // A screen opened cold from a link has nothing below it; without this the arrow
-              // would do nothing and the user would be stuck there.
-              if (navigation.canGoBack()) navigation.goBack();
-              else router.replace('/');
-            }}
+            onPress={() => goBackOrStart(navigation)}
           >
             <Ionicons name="arrow-back" size={30} color={arrowColor} />
           </Pressable>
