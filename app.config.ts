@@ -12,7 +12,16 @@ const settings = {
   supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+2348000000000',
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@example.com',
   storeHost: env.EXPO_PUBLIC_STORE_HOST ?? 'https://play.google.com',
+  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
 };
+
+// The https host of the password-reset links in the service's e-mails. Android opens such a link in
+// the app (instead of the browser) only under this host, which must publish the app's
+// assetlinks.json for the verification.
+const linkHost = env.EXPO_PUBLIC_LINK_HOST ?? 'links.example.com';
+if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(linkHost)) {
+  throw new Error('Setting EXPO_PUBLIC_LINK_HOST must be a host name such as links.example.com');
+}
 
 // A malformed value fails the build rather than silently shipping a default.
 const forms: [keyof typeof settings, RegExp, string][] = [
@@ -21,6 +30,7 @@ const forms: [keyof typeof settings, RegExp, string][] = [
   ['storeHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
   ['appId', /^\d{10}$/, 'ten decimal digits'],
   ['pictureAuthorization', /^[A-Za-z]{13}$/, 'thirteen letters'],
+  ['googleWebClientId', /^(|[\w-]+\.apps\.googleusercontent\.com)$/, 'empty or a Google OAuth client id'],
 ];
 for (const [key, form, description] of forms) {
   if (!form.test(settings[key])) throw new Error(`Setting ${key} must be ${description}`);
@@ -36,6 +46,17 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelbo.mirvane',
     versionCode: 1,
+    // A reset link "https://<host>/mirvane/change-password/<token>" opens that route in the app.
+    // Links under the app's own scheme ("mirvane://mirvane/change-password/<token>") need no entry
+    // here: `scheme` above adds it to the main activity's filter.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost, pathPrefix: '/mirvane' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     output: 'single',
@@ -48,6 +69,7 @@ const config: ExpoConfig = {
     'expo-status-bar',
     'expo-image',
     './plugins/withContentPage',
+    './plugins/withLinkQueries',
   ],
   experiments: { typedRoutes: false },
   extra: { settings },

@@ -97,6 +97,15 @@ describe('runAction', () => {
     expect(useLoadingStore.getState().loading).toBe(false);
   });
 
+  it.each([
+    ['an error answer without a message', answer(200, { error: true }), 'Answer fallback'],
+    ['a failure without a message', failure(new Error('')), 'Failure fallback'],
+    ['a failure with its own message', failure(new Error('No internet')), 'No internet'],
+  ])('with its own failure text, gives %s its text', async (_, call, message) => {
+    const options = { fallback: 'Answer fallback', failureFallback: 'Failure fallback' };
+    expect(await runAction(call, options)).toEqual({ error: true, message });
+  });
+
   it('leaves an overlay it did not raise alone', async () => {
     useLoadingStore.getState().setLoading('Downloading...');
     await runAction(answer(200, { error: false }), { fallback: 'F' });

@@ -11,6 +11,8 @@ type MapData<B, T> = (data: B, body: ApiResponse<B>) => T | Promise<T>;
 export interface ActionOptions<B, T> {
   /** Text of a failure that carries no message of its own. */
   fallback: string;
+  /** Text of a failure raised on the way (no answer, a refused answer) without a message; `fallback` when absent. */
+  failureFallback?: string;
   /** Shows the loading overlay with this text until the result is ready. */
   loadingText?: string;
   /** Builds the success's `data`; a throw here gives the fallback. */
@@ -78,7 +80,14 @@ export function runAction<B, T = undefined>(
   options: ActionOptions<B, T>,
 ): Promise<ActionResult<T>> {
   const { fallback } = options;
-  return settle(call, fallback, (error) => messageOf(error) ?? fallback, options.loadingText, options.map);
+  const failureFallback = options.failureFallback ?? fallback;
+  return settle(
+    call,
+    fallback,
+    (error) => messageOf(error) ?? failureFallback,
+    options.loadingText,
+    options.map,
+  );
 }
 
 /** The content downloads' form: like `runAction`, but any failure on the way gives `exceptionText`. */
