@@ -20,4 +20,7 @@ export const FetchInformationList = (
   );
 
 export const FetchInformationDetail = (client: AxiosInstance, { informationId }: { informationId: number }) =>
-  client.get<ApiResponse<unknown>>(`/fetch-info-single/${pathSegment(String(informationId))}`, validateStatus);
+  client.get<ApiResponse<unknown>>(
+    `/fetch-info-single/${pathSegment(String(informationId))}`,
+    validateStatus,
+  );

@@ -13,7 +13,10 @@ const row = (id: number | string, title = `Article ${id}`) => ({
   updated_at: '2024-03-05T10:00:00Z',
   featured_image: '',
 });
-const listAnswer = (data: unknown): StubReply => ({ status: 200, data: { error: false, message: 'ok', data } });
+const listAnswer = (data: unknown): StubReply => ({
+  status: 200,
+  data: { error: false, message: 'ok', data },
+});
 
 /** A service holding `total` articles of each type, ten a page, with the requests it saw. */
 function serveArticles(total: number, override?: (path: string) => StubReply | undefined) {
@@ -188,9 +191,21 @@ describe('fetchInformationDetail', () => {
         data: { id: 5, info_title: '', info_content: '', updated_at: '', featured_image: '' },
       },
     ],
-    ['a list in place of the article', listAnswer([row(5)]), { error: true, message: 'Error completing request' }],
-    ['error true', { status: 200, data: { error: true } }, { error: true, message: 'Error completing request' }],
-    ['a 404 with a message', { status: 404, data: { error: true, message: 'Gone' } }, { error: true, message: 'Gone' }],
+    [
+      'a list in place of the article',
+      listAnswer([row(5)]),
+      { error: true, message: 'Error completing request' },
+    ],
+    [
+      'error true',
+      { status: 200, data: { error: true } },
+      { error: true, message: 'Error completing request' },
+    ],
+    [
+      'a 404 with a message',
+      { status: 404, data: { error: true, message: 'Gone' } },
+      { error: true, message: 'Gone' },
+    ],
   ] as [string, StubReply, unknown][])('%s', async (_, reply, expected) => {
     const seen = serveArticles(0, () => reply);
     await expect(store().fetchInformationDetail({ informationId: 5 })).resolves.toEqual(expected);

@@ -26,6 +26,8 @@ export interface NewsInformationState {
   informationList: InformationItem[] | null;
   /** False once a page came back empty. */
   hasMoreInformation: boolean;
+  /** How many list fetches have started; a list screen waits for its own first one. */
+  listRequestCount: number;
   /** The newest articles of one type, for the home cards; touches no field. */
   fetchHomepageInformationList: (query: {
     infoType: InformationType;
@@ -43,10 +45,6 @@ function readDetail(data: unknown, informationId: number): InformationItem {
   return item;
 }
 
-// List answers can arrive out of order (a slow page of one type, then a forced page 1 of the
-// other); only the request started last may set the list, its error and its flags.
-let latestListRequest = 0;
-
 const INITIAL = {
   isLoading: false,
   loadingError: null,
@@ -57,6 +55,7 @@ const INITIAL = {
 /** Information articles of both types: the home cards' newest items, the paged list and single articles. */
 export const useNewsInformationStore = create<NewsInformationState>((set, get) => ({
   ...INITIAL,
+  listRequestCount: 0,
 
   fetchHomepageInformationList: async ({ infoType }) => {
     const result = await runAction(() => FetchInformationHome(serverApiClient, { infoType }), {
@@ -68,14 +67,16 @@ export const useNewsInformationStore = create<NewsInformationState>((set, get) =
 
   fetchInformationList: async ({ infoType, page }, force = false) => {
     if (!get().hasMoreInformation && !force) return false;
-    const ticket = ++latestListRequest;
-    set({ isLoading: true, loadingError: null, hasMoreInformation: true });
+    // List answers can arrive out of order (a slow page of one type, then a forced page 1 of
+    // the other); only the request started last may set the list, its error and its flags.
+    const ticket = get().listRequestCount + 1;
+    set({ isLoading: true, loadingError: null, hasMoreInformation: true, listRequestCount: ticket });
     const result = await runAction(() => FetchInformationList(serverApiClient, { infoType, page }), {
       fallback: INFORMATION_FALLBACK,
       thrownFallback: INFORMATION_LIST_FALLBACK,
       map: readInformationPage,
     });
-    if (ticket !== latestListRequest) return false;
+    if (ticket !== get().listRequestCount) return false;
     if (result.error) {
       set({ isLoading: false, loadingError: page === 1 ? { message: result.message } : null });
       return false;
@@ -99,6 +100,5 @@ export const useNewsInformationStore = create<NewsInformationState>((set, get) =
 
 /** Back to the state the app starts with; for tests. */
 export function resetNewsInformationStore(): void {
-  latestListRequest += 1;
-  useNewsInformationStore.setState(INITIAL);
+  useNewsInformationStore.setState((state) => ({ ...INITIAL, listRequestCount: state.listRequestCount + 1 }));
 }
