@@ -106,7 +106,7 @@ describe('isSubjectDownloaded', () => {
       pathname: 'x',
       downloaded: false,
       last_modified: '0',
-      type: 'subject',
+      type: 'subject_file',
       ...i,
     })),
   });
@@ -119,6 +119,14 @@ describe('isSubjectDownloaded', () => {
       'only a base item of that stem is downloaded',
       manifest([{ pathname: 'biology', downloaded: true, type: 'topic' }, { pathname: 'biology' }]),
       false,
+    ],
+    [
+      'a generated manifest after the download',
+      {
+        setup_completed: true,
+        manifestItem: constructAppSetupManifest([BIO]).map((i) => ({ ...i, downloaded: true })),
+      },
+      true,
     ],
   ])('%s', (_, stored, expected) => expect(isSubjectDownloaded(stored, 'biology')).toBe(expected));
 });
