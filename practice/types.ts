@@ -30,6 +30,67 @@ export interface ExamineModeQuery {
   subjectList: SelectedSubjectOption[];
 }
 
+// Scoring and performance records. Field orders are the order of the stored JSON texts.
+
+/** One subject's figures after a test. */
+export interface SubjectScore {
+  score: number;
+  /** Whole-number percentage, rounded down; 0 for a subject without questions. */
+  score_percent: number;
+  totalCorrectAnswer: number;
+  /** Questions minus `score`: unanswered ones count as incorrect. */
+  total_incorrect: number;
+  totalAttempted: number;
+  totalUnattempted: number;
+}
+
+/** One subject's row of a performance record. */
+export interface SubjectPerformance {
+  subject_id: number;
+  subject_title: string;
+  /** "All years", or the name of the year the subject was sat in. */
+  year: string;
+  total_question: number;
+  score: number;
+  score_percent: number;
+  total_attempted: number;
+  total_unattempted: number;
+  total_correct: number;
+  total_incorrect: number;
+}
+
+/** One finished test under `PERFORMANCE_REPORT`, newest first. */
+export interface PerformanceRecord {
+  /** A version-4 UUID given when the record is stored; "" before. */
+  performance_id: string;
+  /** Milliseconds since the epoch, as decimal digits. */
+  timestamp: string;
+  duration_mins: number;
+  /** The sum of the subjects' percentages: up to 100 a subject. */
+  total_percent_score: number;
+  total_question: number;
+  subject: SubjectPerformance[];
+}
+
+/** The totals the result summary shows. */
+export interface ExamScores {
+  totalPercentage: number;
+  /** Correct answers over all subjects. */
+  totalScore: number;
+  totalQuestion: number;
+}
+
+/** The overview figures over every stored record. */
+export interface PerformanceMetadata {
+  overall_total: number;
+  total_test: number;
+  total_duration: number;
+  avg_duration: number;
+  total_subjects: number;
+  bestSubject: SubjectPerformance | null;
+  leastSubject: SubjectPerformance | null;
+}
+
 /** Which practice the student chose on the home page's mode sheet. */
 export type PastQuestionMode = 'STUDYMODE' | 'CBTMODE';
 
