@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+
+import type { PastQuestionRecord } from '../content/types';
 import { eventually, test } from './harness';
 import {
-  alertButton,
   choose,
+  correctLetter,
   closeAlert,
   contentFrame,
   isChecked,
@@ -12,8 +14,8 @@ import {
   storedCount,
   storedList,
   subjectBox,
+  pressAlertButton,
   waitForQuestion,
-  type ServedQuestion,
 } from './practice-steps';
 import { setUpDevice } from './setup-steps';
 
@@ -40,11 +42,10 @@ interface StoredRecord {
   subject: Record<string, unknown>[];
 }
 
-const letterOf = (q: ServedQuestion) => 'abcde'[q.correct_answer - 1];
-const wrongLetterOf = (q: ServedQuestion) => (letterOf(q) === 'a' ? 'b' : 'a');
+const wrongLetterOf = (q: PastQuestionRecord) => (correctLetter(q) === 'a' ? 'b' : 'a');
 
 /** The questions each subject's card presets: those of the newest year, in file order. */
-async function questionsOfTest(servicesUrl: string): Promise<ServedQuestion[][]> {
+async function questionsOfTest(servicesUrl: string): Promise<PastQuestionRecord[][]> {
   return Promise.all(
     FOUR.map(async (s) =>
       (await servedQuestions(servicesUrl, s.table)).filter((q) => q.year_id === NEWEST_YEAR),
@@ -54,7 +55,7 @@ async function questionsOfTest(servicesUrl: string): Promise<ServedQuestion[][]>
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function pick(page: Page, question: ServedQuestion, letter: string) {
+async function pick(page: Page, question: PastQuestionRecord, letter: string) {
   const option = contentFrame(page).locator(
     `article[data-question-id="${question.question_id}"] button[data-option="${letter}"]`,
   );
@@ -66,12 +67,12 @@ async function pick(page: Page, question: ServedQuestion, letter: string) {
   );
 }
 
-async function toSubject(page: Page, index: number, question: ServedQuestion) {
+async function toSubject(page: Page, index: number, question: PastQuestionRecord) {
   await page.getByTestId(`subject-tab-${index}`).click();
   await waitForQuestion(page, question.question_id);
 }
 
-async function next(page: Page, question: ServedQuestion) {
+async function next(page: Page, question: PastQuestionRecord) {
   await visible(page, 'Next').click();
   await waitForQuestion(page, question.question_id);
 }
@@ -101,7 +102,7 @@ async function startTest(page: Page, timer: { minutes: number } | null) {
 async function submitAndConfirm(page: Page) {
   await page.getByTestId('submit-exam').click();
   await page.getByText('Are you sure you want to submit?').waitFor();
-  await alertButton(page, 'OK').click();
+  await pressAlertButton(page, 'OK');
   await page.getByTestId('exam-summary').waitFor();
 }
 
@@ -145,13 +146,13 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   assert.equal(await page.getByTestId('question-count').innerText(), `Question 1 of ${english.length}`);
 
   // English: right, wrong, skipped. Mathematics: right, right. Physics: wrong. Chemistry: none.
-  await pick(page, english[0], letterOf(english[0]));
+  await pick(page, english[0], correctLetter(english[0]));
   await next(page, english[1]);
   await pick(page, english[1], wrongLetterOf(english[1]));
   await toSubject(page, 1, maths[0]);
-  await pick(page, maths[0], letterOf(maths[0]));
+  await pick(page, maths[0], correctLetter(maths[0]));
   await next(page, maths[1]);
-  await pick(page, maths[1], letterOf(maths[1]));
+  await pick(page, maths[1], correctLetter(maths[1]));
   await toSubject(page, 2, physics[0]);
   await pick(page, physics[0], wrongLetterOf(physics[0]));
   // Back to English where it was left, with the answer kept.
@@ -241,7 +242,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
     () => page.getByTestId('exam-countdown').innerText(),
     (t) => /^0[45]:\d\d$/.test(t),
   );
-  await pick(page, english[0], letterOf(english[0]));
+  await pick(page, english[0], correctLetter(english[0]));
   await page.clock.fastForward(5 * 60 * 1000 + 1000);
   await page.getByTestId('exam-summary').waitFor();
   assert.equal(
@@ -284,7 +285,7 @@ test('examine mode with the services out of reach after the setup: sat and score
   assert.equal(await page.getByTestId('exam-state').innerText(), 'No time set');
   for (const [index, questions] of sets.entries()) {
     if (index > 0) await toSubject(page, index, questions[0]);
-    await pick(page, questions[0], letterOf(questions[0]));
+    await pick(page, questions[0], correctLetter(questions[0]));
   }
   await submitAndConfirm(page);
   const percents = sets.map((s) => Math.floor(100 / s.length));

@@ -2,7 +2,7 @@
 // services, and what it leaves on the device.
 import type { BrowserContext, Page } from 'playwright-core';
 import { eventually } from './harness';
-import { resetServices } from './home-steps';
+import { resetServices, servicesCall } from './home-steps';
 
 export const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
 
@@ -78,9 +78,21 @@ export async function subjectRows(page: Page): Promise<string[]> {
   return ids.map((id) => id.replace(/^file-row-/, ''));
 }
 
+/** Switches of the services, for cases that run against answers in the other allowed forms. */
+export type Switches = { twoForms?: boolean; strictPaths?: boolean };
+
+// Every stamp as a number in one answer and as text in the other, and paths matched exactly:
+// what the real services may do, which the app must take in its stride.
+export const OTHER_FORMS: Switches = { twoForms: true, strictPaths: true };
+
 /** A fresh device on the setup wizard's first step, against services without faults or bumps. */
-export async function startSetup(context: BrowserContext, servicesUrl: string): Promise<Page> {
+export async function startSetup(
+  context: BrowserContext,
+  servicesUrl: string,
+  switches: Switches = {},
+): Promise<Page> {
   await resetServices(servicesUrl);
+  await servicesCall(servicesUrl, 'POST', '/__test/switches', switches);
   const page = await context.newPage();
   await page.goto('/init-setup');
   await page.getByText('Setup My Application').click();
@@ -90,8 +102,12 @@ export async function startSetup(context: BrowserContext, servicesUrl: string): 
 }
 
 /** From a fresh device to the subject step with every base file downloaded. */
-export async function reachSubjectStep(context: BrowserContext, servicesUrl: string): Promise<Page> {
-  const page = await startSetup(context, servicesUrl);
+export async function reachSubjectStep(
+  context: BrowserContext,
+  servicesUrl: string,
+  switches: Switches = {},
+): Promise<Page> {
+  const page = await startSetup(context, servicesUrl, switches);
   for (const type of BASE_TYPES) await download(page, type);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Proceed to download subject file').click();

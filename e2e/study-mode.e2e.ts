@@ -5,8 +5,10 @@ import {
   choose,
   closeAlert,
   contentFrame,
+  correctLetter,
   isChecked,
   openPractice,
+  pressAlertButton,
   servedQuestions,
   shownEntry,
   shownQuestionIds,
@@ -111,9 +113,9 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
 
   await card.getByRole('button', { name: 'Answer' }).click();
   await page.getByText('Correct Answer', { exact: true }).waitFor();
-  const letter = 'abcde'[withInstruction.correct_answer - 1].toUpperCase();
+  const letter = correctLetter(withInstruction).toUpperCase();
   await page.getByText(new RegExp(`^Option ${letter}`)).waitFor();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await pressAlertButton(page, 'Close');
 
   await card.getByRole('button', { name: 'Bookmark' }).click();
   await closeAlert(page, 'Question bookmarked successfully');
