@@ -57,6 +57,9 @@ const config: ExpoConfig = {
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
+    // The messaging project's file (google-services.json) of a release build; without it the
+    // app runs, but the device gets no push token.
+    ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
   },
   web: {
     output: 'single',
@@ -68,6 +71,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#f0f5ed' }],
     'expo-status-bar',
     'expo-image',
+    // The channel is the one the app creates before it asks for permission.
+    ['expo-notifications', { color: '#026532', defaultChannel: 'default' }],
     './plugins/withContentPage',
     './plugins/withLinkQueries',
   ],

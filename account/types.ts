@@ -1,4 +1,5 @@
-// The account service's request bodies and the profile record; field names are the service's.
+// Records owned by home, account and information: the account service's request bodies, the
+// profile record, the information articles and the push registration; field names are the service's.
 
 export interface EmailLoginBody {
   email: string;
@@ -60,4 +61,31 @@ export interface ProfileDetail {
   last_name?: string | null;
   phone?: string | null;
   email?: string | null;
+}
+
+/** An information article as the app keeps it once read from the account service. */
+export interface InformationItem {
+  /** The article's key and the detail route's parameter. */
+  id: number;
+  info_title: string;
+  /** The body as HTML; may hold TeX. */
+  info_content: string;
+  /** Date of the last change, as the service writes it. */
+  updated_at: string;
+  /** File name of the article's picture (kind "news-image"); may be empty. */
+  featured_image: string;
+}
+
+/** 1 general, 2 special; every other number reads as special in the screens' texts. */
+export type InformationType = number;
+
+export const GENERAL_INFORMATION: InformationType = 1;
+export const SPECIAL_INFORMATION: InformationType = 2;
+
+/** The body of the push-token registration. */
+export interface DeviceTokenPayload {
+  device_id: string;
+  push_token: string;
+  /** The same registration token again. */
+  fcm_token: string;
 }

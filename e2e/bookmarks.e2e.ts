@@ -9,9 +9,9 @@ import {
   practiceOption,
   pressAlertButton,
   serviceSubjects,
-  setUpDevice,
   storedList,
-} from './device';
+} from './practice-steps';
+import { setUpDevice } from './setup-steps';
 import { eventually, test } from './harness';
 
 // Bookmarks saved from study mode and from a test, listed, filtered, opened and deleted on the

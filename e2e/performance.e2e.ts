@@ -10,9 +10,9 @@ import {
   pressAlertButton,
   servedQuestions,
   serviceSubjects,
-  setUpDevice,
   storedList,
-} from './device';
+} from './practice-steps';
+import { setUpDevice } from './setup-steps';
 import { eventually, test } from './harness';
 
 // Two short tests sat and scored, then listed on the performance record page with the overview

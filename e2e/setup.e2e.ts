@@ -1,130 +1,22 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import { test } from './harness';
+import { servicesCall as services } from './home-steps';
+import {
+  BASE_TYPES,
+  deviceFiles,
+  download,
+  isEnabled,
+  type ManifestItem,
+  OTHER_FORMS,
+  reachSubjectStep,
+  startSetup,
+  storedManifest,
+  subjectRows,
+  waitEnabled,
+} from './setup-steps';
 
 // The first-run setup and the content update against the local services, in the browser. The
 // services live for the whole run, so each case starts by clearing their faults and bumps.
-
-const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
-
-interface ManifestItem {
-  filename: string;
-  pathname: string;
-  downloaded: boolean;
-  last_modified: string | number;
-  type: string;
-  note_last_modidifed?: string | number;
-  question_last_modidifed?: string | number;
-}
-
-interface Manifest {
-  setup_completed: boolean;
-  manifestItem: ManifestItem[];
-}
-
-async function services(servicesUrl: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const answer = await fetch(`${servicesUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ProjectId: 'JAMB' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${method} ${path}`);
-  return (await answer.json()) as { data: unknown };
-}
-
-/** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
-async function storedManifest(page: Page): Promise<Manifest | null> {
-  const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
-  return text === null ? null : (JSON.parse(text) as Manifest);
-}
-
-/** Every file of the app folder on the device, by name, with its text. */
-function deviceFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const opened = indexedDB.open('device-files');
-        opened.onerror = () => reject(opened.error);
-        opened.onsuccess = () => {
-          const files: Record<string, string> = {};
-          const cursor = opened.result.transaction('entries').objectStore('entries').openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              opened.result.close();
-              resolve(files);
-              return;
-            }
-            const match = /^idb:\/\/documents\/zelbo-education-\d+\/(.+)$/.exec(String(at.key));
-            const value = at.value as { kind: string; text?: string };
-            if (match && value.kind === 'file') files[match[1]] = value.text ?? '';
-            at.continue();
-          };
-        };
-      }),
-  );
-}
-
-async function isEnabled(page: Page, testId: string): Promise<boolean> {
-  return (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true';
-}
-
-async function waitEnabled(page: Page, testId: string) {
-  await eventually(`${testId} enabled`, () => isEnabled(page, testId), Boolean);
-}
-
-/** Presses a row's download button and waits for its check mark. */
-async function download(page: Page, key: string) {
-  await page.getByTestId(`download-${key}`).click();
-  await page.getByTestId(`downloaded-${key}`).waitFor();
-}
-
-/** The subjects the current step lists, in its order. */
-async function subjectRows(page: Page): Promise<string[]> {
-  await page.getByText('Download size:').first().waitFor();
-  const ids = await page
-    .locator('[data-testid^="file-row-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(/^file-row-/, ''));
-}
-
-/** Switches of the services, for cases that run against answers in the other allowed forms. */
-type Switches = { twoForms?: boolean; strictPaths?: boolean };
-
-// Every stamp as a number in one answer and as text in the other, and paths matched exactly:
-// what the real services may do, which the app must take in its stride.
-const OTHER_FORMS: Switches = { twoForms: true, strictPaths: true };
-
-/** A fresh device on the setup wizard's first step, against services without faults or bumps. */
-async function startSetup(
-  context: BrowserContext,
-  servicesUrl: string,
-  switches: Switches = {},
-): Promise<Page> {
-  await services(servicesUrl, 'POST', '/__test/reset');
-  await services(servicesUrl, 'POST', '/__test/switches', switches);
-  const page = await context.newPage();
-  await page.goto('/init-setup');
-  await page.getByText('Setup My Application').click();
-  await page.waitForURL((url) => url.pathname === '/setup-app');
-  await page.getByText('Download App File').waitFor();
-  return page;
-}
-
-/** From a fresh device to the subject step with every base file downloaded. */
-async function reachSubjectStep(
-  context: BrowserContext,
-  servicesUrl: string,
-  switches: Switches = {},
-): Promise<Page> {
-  const page = await startSetup(context, servicesUrl, switches);
-  for (const type of BASE_TYPES) await download(page, type);
-  await waitEnabled(page, 'wizard-next');
-  await page.getByText('Proceed to download subject file').click();
-  await page.getByText('Download Subject File').waitFor();
-  return page;
-}
 
 for (const [label, switches] of [
   ['', {}],

@@ -1,9 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../ui';
-import { QuestionScreenFrame } from './QuestionScreenFrame';
+import { HeaderIconButton, QuestionScreenFrame } from './QuestionScreenFrame';
 
 export interface ExaminePageLayoutProps {
   /** Drawn above the scrolling body. */
@@ -26,32 +24,25 @@ export function ExaminePageLayout({
   onCalculatorIconPress,
   isResultMode,
 }: ExaminePageLayoutProps) {
-  const { theme } = useAppTheme();
   return (
     <QuestionScreenFrame
       extraHeader={headerElement}
       footer={footer}
       headerRight={
         <View style={styles.icons}>
-          <Pressable
+          <HeaderIconButton
             testID="calculator-button"
-            accessibilityRole="button"
-            accessibilityLabel="Calculator"
-            hitSlop={10}
+            label="Calculator"
+            icon="calculator-outline"
             onPress={onCalculatorIconPress}
-          >
-            <Ionicons name="calculator-outline" size={26} color={theme.textColor} />
-          </Pressable>
+          />
           {isResultMode ? null : (
-            <Pressable
+            <HeaderIconButton
               testID="question-list-button"
-              accessibilityRole="button"
-              accessibilityLabel="Question list"
-              hitSlop={10}
+              label="Question list"
+              icon="grid-outline"
               onPress={onQuestionListPress}
-            >
-              <Ionicons name="grid-outline" size={26} color={theme.textColor} />
-            </Pressable>
+            />
           )}
         </View>
       }

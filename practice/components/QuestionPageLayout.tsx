@@ -1,9 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
-import { useAppTheme } from '../../ui';
-import { QuestionScreenFrame } from './QuestionScreenFrame';
+import { HeaderIconButton, QuestionScreenFrame } from './QuestionScreenFrame';
 
 export interface QuestionPageLayoutProps {
   /** Drawn under the stack header. */
@@ -22,21 +19,17 @@ export function QuestionPageLayout({
   onQuestionListPress,
   children,
 }: QuestionPageLayoutProps) {
-  const { theme } = useAppTheme();
   return (
     <QuestionScreenFrame
       extraHeader={extraHeader}
       footer={footer}
       headerRight={
-        <Pressable
+        <HeaderIconButton
           testID="question-list-button"
-          accessibilityRole="button"
-          accessibilityLabel="Question list"
-          hitSlop={10}
+          label="Question list"
+          icon="list"
           onPress={onQuestionListPress}
-        >
-          <Ionicons name="list" size={28} color={theme.textColor} />
-        </Pressable>
+        />
       }
     >
       {children}

@@ -1,10 +1,8 @@
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { AppScrollView, AppStatusBar, NetworkStatusBanner, useAppTheme } from '../../ui';
-import { useScreenInsets } from '../../ui/frames/useScreenInsets';
-import { useStackHeaderElements } from '../../ui/frames/useStackHeaderElements';
+import { AppPageLayoutComponent, AppScrollView, useAppTheme } from '../../ui';
 
 export interface QuestionScreenFrameProps {
   /** The stack header's right element; its left is the back arrow. */
@@ -16,40 +14,54 @@ export interface QuestionScreenFrameProps {
   children?: ReactNode;
 }
 
-/** What the study and examine frames share: status bar, offline banner, header icons, body and footer. */
+/**
+ * What the study and examine frames share: the kit's page frame without its title block, the
+ * header icons, the tabs above a body that scrolls on its own, and the footer.
+ */
 export function QuestionScreenFrame({
   headerRight,
   extraHeader,
   footer,
   children,
 }: QuestionScreenFrameProps) {
-  const { theme } = useAppTheme();
-  const insets = useScreenInsets();
-  // The stack header is transparent and lies over the page, so the page starts below it.
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  useStackHeaderElements(false, headerRight, theme.textColor);
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.backgroundColor, paddingTop: Math.max(insets.top, headerHeight) },
-      ]}
+    <AppPageLayoutComponent
+      hideHeader
+      headerRight={headerRight}
+      footer={footer}
+      customListView={
+        <>
+          {extraHeader}
+          <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
+        </>
+      }
+    />
+  );
+}
+
+export interface HeaderIconButtonProps {
+  testID: string;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress?: () => void;
+}
+
+/** An icon of the stack header on the question screens. */
+export function HeaderIconButton({ testID, label, icon, onPress }: HeaderIconButtonProps) {
+  const { theme } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={onPress}
     >
-      <AppStatusBar />
-      <NetworkStatusBanner />
-      {extraHeader}
-      <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
-      {footer ? (
-        <View testID="page-footer" style={[styles.footer, { backgroundColor: theme.backgroundColor }]}>
-          {footer}
-        </View>
-      ) : null}
-    </View>
+      <Ionicons name={icon} size={26} color={theme.textColor} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingBottom: 90, paddingTop: 10 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -224,16 +224,20 @@ describe('examine mode', () => {
   });
 
   it('a subject without questions keeps the header, the tabs and Submit, and scores 0 with its chosen year', async () => {
-    await open(query({ subjectList: [option(3), option(1)] }));
+    await open(query({ enableTimer: true, duration: 5, subjectList: [option(3), option(1)] }));
     expect(text('question-count')).toBe('Question 0 of 0');
+    expect(text('exam-countdown')).toBe('05:00');
     expect(shown()).toEqual({ is_correction_mode: false });
     expect(screen.getByTestId('subject-tab-1')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-footer')).toBeNull();
+    await settle(10_000);
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
     answer('b');
     fireEvent.press(screen.getByTestId('subject-tab-0'));
     await settle();
+    // One countdown for the whole attempt: the tabs neither restart nor stop it.
+    expect(text('exam-countdown')).toBe('04:50');
     await submit();
     const [record] = await records();
     expect(record.subject.map((s) => [s.subject_id, s.year, s.total_question, s.score_percent])).toEqual([

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import * as read from '../../content/files';
 import { loadExaminePastQuestion } from '../../content/queries';
@@ -13,26 +12,22 @@ import { logError } from '../../shell/logger';
 import { decodeQuery } from '../../shell/navigation/query-codec';
 import {
   AppButtonSheetModalWithScroll,
-  AppModal,
   AppPageLoader,
-  AppText,
-  FontConstants,
   InternetConnectionError,
   InvalidLinkBlock,
   MathJaxView,
   PrimaryButton,
-  useAppTheme,
   type AppSheetHandle,
   type WebMessage,
 } from '../../ui';
 import type { ExamineDisplayContent } from '../../ui/rich-content/types';
+import { DialogPanel } from '../components/DialogPanel';
 import { ExaminePageLayout } from '../components/ExaminePageLayout';
 import { ExamineModeGoToList } from '../components/ExamineModeGoToList';
 import { ExamineModeHeader } from '../components/ExamineModeHeader';
 import { ExamineModeSummary } from '../components/ExamineModeSummary';
-import { FlagQuestionModal } from '../components/FlagQuestionModal';
 import { JambCalculator } from '../components/JambCalculator';
-import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
+import { QuestionActionModals } from '../components/QuestionActionModals';
 import { SubjectNavigationTabButton } from '../components/SubjectNavigationTabButton';
 import { useStackTitle } from '../components/useStackTitle';
 import { storePerformance } from '../performance-store';
@@ -343,56 +338,29 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
           />
         </AppButtonSheetModalWithScroll>
       ) : null}
-      <FlagQuestionModal
-        question={actions.flagForm.question}
-        showModal={actions.flagForm.showModal}
-        onModalClose={actions.closeFlagForm}
-      />
-      <QuestionInstructionModal
-        visible={actions.instruction.showModal}
-        instructions={actions.instruction.instruction}
-        onClose={actions.closeInstruction}
-      />
-      {isCalculatorOpen ? <CalculatorDialog onClose={() => setIsCalculatorOpen(false)} /> : null}
+      <QuestionActionModals actions={actions} />
+      {/* Drawn only while open, so that every opening starts at "0". */}
+      {isCalculatorOpen ? (
+        <DialogPanel
+          isOpen
+          testID="calculator-dialog"
+          title="Calculator"
+          closeLabel="Close calculator"
+          onClose={() => setIsCalculatorOpen(false)}
+          width={calculatorWidth}
+        >
+          <JambCalculator />
+        </DialogPanel>
+      ) : null}
     </ExaminePageLayout>
   );
 }
 
-/** The calculator in a dialog; drawn only while open, so every opening starts at "0". */
-function CalculatorDialog({ onClose }: { onClose: () => void }) {
-  const { theme } = useAppTheme();
-  const screen = useWindowDimensions();
-  const maxHeight = screen.height > 700 ? 600 : screen.height * 0.8;
-  const width = Math.min(320, Math.max(200, Math.min(300, screen.width - 20)));
-  return (
-    <AppModal isOpen onRequestClose={onClose}>
-      <View
-        testID="calculator-dialog"
-        style={[styles.calculator, { width, maxHeight, backgroundColor: theme.backgroundColor }]}
-      >
-        <View style={styles.calculatorTitle}>
-          <AppText style={styles.calculatorHeading}>Calculator</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close calculator"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={26} color={theme.textColor} />
-          </Pressable>
-        </View>
-        <ScrollView>
-          <JambCalculator />
-        </ScrollView>
-      </View>
-    </AppModal>
-  );
-}
+// A box 300 wide, at least 200 and at most 320.
+const calculatorWidth = (screenWidth: number) =>
+  Math.min(320, Math.max(200, Math.min(300, screenWidth - 20)));
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   pageButton: { width: '47%', height: 40 },
-  calculator: { borderRadius: 10, padding: 10, gap: 8 },
-  calculatorTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  calculatorHeading: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold },
 });

@@ -15,9 +15,8 @@ import {
   type AppSheetHandle,
   type WebMessage,
 } from '../../ui';
-import { FlagQuestionModal } from '../components/FlagQuestionModal';
-import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
 import { PageStepper } from '../components/PageStepper';
+import { QuestionActionModals } from '../components/QuestionActionModals';
 import { QuestionPageLayout } from '../components/QuestionPageLayout';
 import { StudyModeGoToList } from '../components/StudyModeGoToList';
 import { SubjectNavigationTabButton } from '../components/SubjectNavigationTabButton';
@@ -137,16 +136,7 @@ function StudyQuestions({ query }: { query: StudyModeQuery }) {
           />
         </AppButtonSheetModalWithScroll>
       ) : null}
-      <FlagQuestionModal
-        question={actions.flagForm.question}
-        showModal={actions.flagForm.showModal}
-        onModalClose={actions.closeFlagForm}
-      />
-      <QuestionInstructionModal
-        visible={actions.instruction.showModal}
-        instructions={actions.instruction.instruction}
-        onClose={actions.closeInstruction}
-      />
+      <QuestionActionModals actions={actions} />
     </QuestionPageLayout>
   );
 }
