@@ -26,6 +26,7 @@ import {
   storeManifestText,
   subjectRow,
 } from './manifest-testing';
+import { manifestWith } from './setup-testing';
 import type { AppSetupManifest, ManifestItem } from './types';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -106,21 +107,34 @@ describe('isSubjectDownloaded', () => {
       pathname: 'x',
       downloaded: false,
       last_modified: '0',
-      type: 'subject',
+      type: 'subject_file',
       ...i,
     })),
   });
-  it.each<[string, AppSetupManifest | null, boolean]>([
-    ['no manifest', null, false],
-    ['its subject item downloaded', manifest([{ pathname: 'biology', downloaded: true }]), true],
-    ['its subject item not downloaded', manifest([{ pathname: 'biology' }]), false],
-    ['no item of that table', manifest([{ pathname: 'physics', downloaded: true }]), false],
+  it.each<[string, AppSetupManifest | null, string, boolean]>([
+    ['no manifest', null, 'biology', false],
+    ['its subject item downloaded', manifest([{ pathname: 'biology', downloaded: true }]), 'biology', true],
+    ['its subject item not downloaded', manifest([{ pathname: 'biology' }]), 'biology', false],
+    ['no item of that table', manifest([{ pathname: 'physics', downloaded: true }]), 'biology', false],
     [
       'only a base item of that stem is downloaded',
       manifest([{ pathname: 'biology', downloaded: true, type: 'topic' }, { pathname: 'biology' }]),
+      'biology',
       false,
     ],
-  ])('%s', (_, stored, expected) => expect(isSubjectDownloaded(stored, 'biology')).toBe(expected));
+    [
+      'a subject stored as "subject" beside the always-downloaded subject list',
+      manifestWith({ subjects: ['subject'] }),
+      'subject',
+      false,
+    ],
+    [
+      'a generated manifest after the download',
+      manifestWith({ downloaded: { biology: 5 }, subjects: ['biology'] }),
+      'biology',
+      true,
+    ],
+  ])('%s', (_, stored, table, expected) => expect(isSubjectDownloaded(stored, table)).toBe(expected));
 });
 
 describe('mergeManifestItems', () => {

@@ -68,11 +68,12 @@ export function isNewerStamp(server: unknown, stored: unknown): boolean {
 }
 
 /**
- * True when the manifest holds the subject's own item (type "subject", matched by table) marked
- * downloaded. A base item whose stem happens to equal the table does not count.
+ * True when the manifest holds the subject's own item (type "subject_file", matched by table)
+ * marked downloaded. A base item whose stem happens to equal the table does not count: the
+ * "Subject" item (stem "subject") is always downloaded, whatever a subject's files are.
  */
 export function isSubjectDownloaded(manifest: AppSetupManifest | null, subjectTable: string): boolean {
-  const item = manifest?.manifestItem.find((i) => i.type === 'subject' && i.pathname === subjectTable);
+  const item = manifest?.manifestItem.find((i) => i.type === 'subject_file' && i.pathname === subjectTable);
   return item?.downloaded === true;
 }
 
