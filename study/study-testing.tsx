@@ -113,7 +113,14 @@ export function holdRequests(client: AxiosInstance) {
     if (!held) throw new Error(`No request for ${path} is waiting; seen: ${seen.join(', ')}`);
     return held;
   };
-  return { seen, waiting, find };
+  /** The request once it has gone out (the account client's rules take a few turns first). */
+  const request = async (path: string) => {
+    for (let turn = 0; turn < 100 && !waiting.some((held) => held.config.url === path); turn++) {
+      await Promise.resolve();
+    }
+    return find(path);
+  };
+  return { seen, waiting, find, request };
 }
 
 /**
