@@ -168,7 +168,7 @@ export function NoteDetailPage() {
 
 const styles = StyleSheet.create({
   // Room at the end for the footer that lies over the body.
-  body: { paddingBottom: 100 },
+  body: { paddingTop: 10, paddingBottom: 100 },
   sectionTitle: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold, marginBottom: 10 },
   gap: { height: 20 },
   picker: { marginTop: 10 },
