@@ -12,6 +12,7 @@ const settings = {
   supportPhone: env.EXPO_PUBLIC_SUPPORT_PHONE ?? '+2348000000000',
   supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@example.com',
   storeHost: env.EXPO_PUBLIC_STORE_HOST ?? 'https://play.google.com',
+  googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
 };
 
 // A malformed value fails the build rather than silently shipping a default.
@@ -21,6 +22,7 @@ const forms: [keyof typeof settings, RegExp, string][] = [
   ['storeHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
   ['appId', /^\d{10}$/, 'ten decimal digits'],
   ['pictureAuthorization', /^[A-Za-z]{13}$/, 'thirteen letters'],
+  ['googleWebClientId', /^(|[\w-]+\.apps\.googleusercontent\.com)$/, 'empty or a Google OAuth client id'],
 ];
 for (const [key, form, description] of forms) {
   if (!form.test(settings[key])) throw new Error(`Setting ${key} must be ${description}`);
@@ -36,6 +38,9 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelbo.mirvane',
     versionCode: 1,
+    // The messaging project's file (google-services.json) of a release build; without it the
+    // app runs, but the device gets no push token.
+    ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
   },
   web: {
     output: 'single',
@@ -47,6 +52,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#f0f5ed' }],
     'expo-status-bar',
     'expo-image',
+    // The channel is the one the app creates before it asks for permission.
+    ['expo-notifications', { color: '#026532', defaultChannel: 'default' }],
     './plugins/withContentPage',
   ],
   experiments: { typedRoutes: false },

@@ -7,12 +7,13 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   cacheDirectory: '<rootDir>/.cache/jest',
-  // A cold router test on a loaded machine can take several seconds to transform and mount.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
 
 module.exports = {
+  // A cold router test on a loaded machine can take several seconds to transform and mount. Jest
+  // reads this only at the top level: inside a project it is ignored with a warning.
+  testTimeout: 30000,
   projects: [
     {
       ...common,

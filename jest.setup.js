@@ -16,3 +16,11 @@ jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('./platform/file-store', () => ({
   fileStore: require('./platform/file-store/memory').memoryFileStore,
 }));
+
+// Google sign-in: the library throws at import without its own mock of the native module, which
+// the Android face's tests use; everything else talks to the scriptable memory face instead.
+process.env.SILENCE_MOCK_NOT_FOUND = 'true';
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+jest.mock('./platform/google-sign-in', () => ({
+  googleSignIn: require('./platform/google-sign-in/memory').memoryGoogleSignIn,
+}));

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 // The app's modules are written for Metro, which picks the device's faces. Under plain node a
-// benchmark bundles them instead, putting in the in-memory file store and stand-ins for the two
-// native modules that the settings and the key-value store load; nothing in the app changes.
+// benchmark bundles them instead, putting in the in-memory file store and stand-ins for the native
+// modules that the settings, the key-value store and the record ids load; nothing in the app changes.
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -13,6 +13,11 @@ const SHIMS: Record<string, string> = {
   'file-store': `export { memoryFileStore as fileStore } from './platform/file-store/memory';`,
   // No app config under node: the settings fall back to their defaults.
   'expo-constants': `export default { expoConfig: null };`,
+  // Node has its own UUID and random-byte sources.
+  'expo-crypto': `
+    import { randomBytes, randomUUID } from 'node:crypto';
+    export { randomUUID };
+    export const getRandomBytes = (n) => new Uint8Array(randomBytes(n));`,
   'async-storage': `
     const items = new Map();
     export default {
@@ -28,6 +33,7 @@ const nodeFaces: Plugin = {
     const shim = (name: string) => () => ({ path: name, namespace: 'shim' });
     b.onResolve({ filter: /(^|\/)platform\/file-store$/ }, shim('file-store'));
     b.onResolve({ filter: /^expo-constants$/ }, shim('expo-constants'));
+    b.onResolve({ filter: /^expo-crypto$/ }, shim('expo-crypto'));
     b.onResolve({ filter: /^@react-native-async-storage\/async-storage$/ }, shim('async-storage'));
     b.onLoad({ filter: /.*/, namespace: 'shim' }, (args) => ({
       contents: SHIMS[args.path],

@@ -26,7 +26,6 @@ import {
   storeManifestText,
   subjectRow,
 } from './manifest-testing';
-import { manifestWith } from './setup-testing';
 import type { AppSetupManifest, ManifestItem } from './types';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -111,30 +110,25 @@ describe('isSubjectDownloaded', () => {
       ...i,
     })),
   });
-  it.each<[string, AppSetupManifest | null, string, boolean]>([
-    ['no manifest', null, 'biology', false],
-    ['its subject item downloaded', manifest([{ pathname: 'biology', downloaded: true }]), 'biology', true],
-    ['its subject item not downloaded', manifest([{ pathname: 'biology' }]), 'biology', false],
-    ['no item of that table', manifest([{ pathname: 'physics', downloaded: true }]), 'biology', false],
+  it.each<[string, AppSetupManifest | null, boolean]>([
+    ['no manifest', null, false],
+    ['its subject item downloaded', manifest([{ pathname: 'biology', downloaded: true }]), true],
+    ['its subject item not downloaded', manifest([{ pathname: 'biology' }]), false],
+    ['no item of that table', manifest([{ pathname: 'physics', downloaded: true }]), false],
     [
       'only a base item of that stem is downloaded',
       manifest([{ pathname: 'biology', downloaded: true, type: 'topic' }, { pathname: 'biology' }]),
-      'biology',
-      false,
-    ],
-    [
-      'a subject stored as "subject" beside the always-downloaded subject list',
-      manifestWith({ subjects: ['subject'] }),
-      'subject',
       false,
     ],
     [
       'a generated manifest after the download',
-      manifestWith({ downloaded: { biology: 5 }, subjects: ['biology'] }),
-      'biology',
+      {
+        setup_completed: true,
+        manifestItem: constructAppSetupManifest([BIO]).map((i) => ({ ...i, downloaded: true })),
+      },
       true,
     ],
-  ])('%s', (_, stored, table, expected) => expect(isSubjectDownloaded(stored, table)).toBe(expected));
+  ])('%s', (_, stored, expected) => expect(isSubjectDownloaded(stored, 'biology')).toBe(expected));
 });
 
 describe('mergeManifestItems', () => {

@@ -69,8 +69,7 @@ export function isNewerStamp(server: unknown, stored: unknown): boolean {
 
 /**
  * True when the manifest holds the subject's own item (type "subject_file", matched by table)
- * marked downloaded. A base item whose stem happens to equal the table does not count: the
- * "Subject" item (stem "subject") is always downloaded, whatever a subject's files are.
+ * marked downloaded. A base item whose stem happens to equal the table does not count.
  */
 export function isSubjectDownloaded(manifest: AppSetupManifest | null, subjectTable: string): boolean {
   const item = manifest?.manifestItem.find((i) => i.type === 'subject_file' && i.pathname === subjectTable);

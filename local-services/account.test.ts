@@ -175,6 +175,30 @@ describe('account service', () => {
     expect(update.status).toBe(200);
   });
 
+  describe('Google ID token', () => {
+    const jwt = (claims: unknown) =>
+      ['{"alg":"RS256"}', JSON.stringify(claims), 'sig']
+        .map((p) => Buffer.from(p).toString('base64url'))
+        .join('.');
+    const google = (email: string, id_token: unknown) =>
+      s.call('POST', `${A}/register-google`, {
+        body: { firstname: 'Chidi', lastname: 'Eze', email, image: '', id_token },
+      });
+
+    it.each([
+      ['a token naming the address', 200, jwt({ email: 'Chidi@example.com', email_verified: true })],
+      ['no token', 200, null],
+      ['an empty token', 200, ''],
+      ['a token naming another address', 400, jwt({ email: 'other@example.com' })],
+      ['an unverified address', 400, jwt({ email: 'chidi@example.com', email_verified: false })],
+      ['a token that is no JWT', 400, 'not-a-token'],
+      ['a token whose claims are not JSON', 400, 'a.b.c'],
+    ])('%s gets status %i', async (_, status, idToken) => {
+      const answer = await google('chidi@example.com', idToken);
+      expect([answer.status, answer.json.error]).toEqual([status, status !== 200]);
+    });
+  });
+
   it('deletes the account and ends every token of it', async () => {
     const first = (await register('funke@example.com', 'pw-funke')).json.data.token;
     const second = (

@@ -284,6 +284,34 @@ function required(body: Record<string, unknown>, fields: string[]): Record<strin
   return out;
 }
 
+/**
+ * The claims of a Google ID token, read without checking its signature: the stand-in has no
+ * Google keys, so it only holds the token to the address it is sent with. Undefined when the
+ * text is not a JWT with a JSON object in the middle.
+ */
+export function googleTokenClaims(idToken: string): Record<string, unknown> | undefined {
+  const parts = idToken.split('.');
+  if (parts.length !== 3) return undefined;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    return claims !== null && typeof claims === 'object' && !Array.isArray(claims)
+      ? (claims as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A Google ID token, when one is sent, must name this address; no token (absent, null or '') is taken on trust. */
+function checkGoogleToken(idToken: unknown, email: string): void {
+  if (typeof idToken !== 'string' || idToken === '') return;
+  const claims = googleTokenClaims(idToken);
+  const named = typeof claims?.email === 'string' ? claims.email.toLowerCase() : undefined;
+  if (!claims || named !== email.toLowerCase() || claims.email_verified === false) {
+    throw new HttpError(400, 'The Google sign-in could not be verified');
+  }
+}
+
 function checkEmail(email: string): string {
   const trimmed = email.trim();
   if (!EMAIL_PATTERN.test(trimmed)) throw new HttpError(422, 'Invalid email address');
@@ -344,10 +372,12 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
     return ok(store.signIn(user), 'Login successful');
   });
 
-  // Google and Apple sign-in: the identity is taken as given; this is a stand-in, not a verifier.
+  // Google and Apple sign-in: this is a stand-in, not a verifier. A Google ID token (`id_token`)
+  // must at least name the address it comes with; a body without one is taken as given.
   router.add('POST', '/register-google', async (ctx) => {
     const body = await readJsonBody(ctx.req);
     const email = checkEmail(required(body, ['email']).email);
+    checkGoogleToken(body.id_token, email);
     const existing = store.userByEmail(email);
     if (existing) return ok(store.signIn(existing), 'Login successful');
     const user = store.createUser({

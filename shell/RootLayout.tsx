@@ -4,7 +4,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -32,13 +32,25 @@ export const FACE_LIST = Object.fromEntries(
   ]),
 ) as Record<FontName, number>;
 
-export function RootLayout() {
+type Provider = ComponentType<{ children: ReactNode }>;
+
+export interface RootLayoutProps {
+  /**
+   * The push-registration provider of the home subsystem, handed in by the route file so that
+   * the shell imports nothing of the subsystems above it.
+   */
+  pushProvider?: Provider;
+}
+
+const PassThrough: Provider = ({ children }) => children;
+
+export function RootLayout({ pushProvider }: RootLayoutProps) {
   const [loaded, error] = useFonts(FACE_LIST);
 
   if (error) return <FontFailure message={error.message} />;
   if (!loaded) return null;
   return (
-    <AppProviders>
+    <AppProviders pushProvider={pushProvider}>
       <MainAppRouter />
       <LinkLogger />
     </AppProviders>
@@ -46,7 +58,10 @@ export function RootLayout() {
 }
 
 /** The provider tree, outermost first. */
-export function AppProviders({ children }: { children: React.ReactNode }) {
+export function AppProviders({
+  children,
+  pushProvider: PushProvider = PassThrough,
+}: RootLayoutProps & { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <PortalProvider>
@@ -54,17 +69,19 @@ export function AppProviders({ children }: { children: React.ReactNode }) {
           <ApiInterceptorContext>
             <AppThemeProvider>
               <AppEventBus>
-                <AlertProvider>
-                  <LoadingAlertProvider>
-                    <BottomSheetModalProvider>
-                      <NavigationResponseParamContext>
-                        <CheckBrowserVersionProvider>
-                          <AuthProvider>{children}</AuthProvider>
-                        </CheckBrowserVersionProvider>
-                      </NavigationResponseParamContext>
-                    </BottomSheetModalProvider>
-                  </LoadingAlertProvider>
-                </AlertProvider>
+                <PushProvider>
+                  <AlertProvider>
+                    <LoadingAlertProvider>
+                      <BottomSheetModalProvider>
+                        <NavigationResponseParamContext>
+                          <CheckBrowserVersionProvider>
+                            <AuthProvider>{children}</AuthProvider>
+                          </CheckBrowserVersionProvider>
+                        </NavigationResponseParamContext>
+                      </BottomSheetModalProvider>
+                    </LoadingAlertProvider>
+                  </AlertProvider>
+                </PushProvider>
               </AppEventBus>
             </AppThemeProvider>
           </ApiInterceptorContext>

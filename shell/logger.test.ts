@@ -28,9 +28,10 @@ describe('logger', () => {
       headers: { Authorization: 'Bearer abc' },
       body: { password: 'pw1' },
       nested: { token: 'tok', new_password: 'pw2', current_password: 'pw3', resetToken: 'rt' },
+      registration: { device_id: 'dev-1', push_token: 'push-secret', fcm_token: 'fcm-secret' },
     });
     const line = lines.join('\n');
-    for (const secret of ['Bearer abc', 'pw1', 'tok"', 'pw2', 'pw3', '"rt"'])
+    for (const secret of ['Bearer abc', 'pw1', 'tok"', 'pw2', 'pw3', '"rt"', 'push-secret', 'fcm-secret'])
       expect(line).not.toContain(secret);
     expect(line).toContain('/login-email');
     expect(line).toContain('500');

@@ -10,6 +10,8 @@ const SECRET_KEYS = new Set(
     'authorization',
     'resettoken',
     'reset_token',
+    'push_token',
+    'fcm_token',
     'headers',
     'body',
   ].map((k) => k.toLowerCase()),

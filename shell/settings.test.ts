@@ -37,6 +37,7 @@ describe('settings', () => {
       'ZelboPictures',
     ],
     ['a host without a scheme', { accountHost: 'acc.example' }, 'accountHost', 'http://127.0.0.1:8787'],
+    ['a Google client id of another form', { googleWebClientId: 'my-client' }, 'googleWebClientId', ''],
   ] as const)('falls back to the default for %s', (_, raw, key, expected) => {
     expect(readSettings(raw)[key]).toBe(expected);
   });

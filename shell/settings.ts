@@ -15,6 +15,8 @@ export interface AppSettings {
   supportEmail: string;
   /** Origin of the app store whose details page the engine alert opens. */
   storeHost: string;
+  /** OAuth web client id that Google sign-in asks ID tokens for; '' leaves sign-in without one. */
+  googleWebClientId: string;
   /** The installed app's version text. */
   appVersion: string;
 }
@@ -27,8 +29,12 @@ const DEFAULTS: AppSettings = {
   supportPhone: '+2348000000000',
   supportEmail: 'support@example.com',
   storeHost: 'https://play.google.com',
+  googleWebClientId: '',
   appVersion: '1.0.0',
 };
+
+/** A Google OAuth client id, or empty for none. */
+export const GOOGLE_CLIENT_ID = /^(|[\w-]+\.apps\.googleusercontent\.com)$/;
 
 function stripSlash(host: string): string {
   return host.replace(/\/+$/, '');
@@ -44,6 +50,7 @@ export function readSettings(
     return typeof value === 'string' && valid(value) ? value : DEFAULTS[key];
   };
   const isHost = (v: string) => /^https?:\/\/[^\s/]+/.test(v);
+  const isGoogleClientId = (v: string) => GOOGLE_CLIENT_ID.test(v);
   return Object.freeze({
     accountHost: stripSlash(pick('accountHost', isHost)),
     contentHost: stripSlash(pick('contentHost', isHost)),
@@ -52,6 +59,7 @@ export function readSettings(
     supportPhone: pick('supportPhone', (v) => v.length > 0),
     supportEmail: pick('supportEmail', (v) => v.includes('@')),
     storeHost: stripSlash(pick('storeHost', isHost)),
+    googleWebClientId: pick('googleWebClientId', isGoogleClientId),
     appVersion: typeof version === 'string' && version.length > 0 ? version : DEFAULTS.appVersion,
   });
 }

@@ -4,6 +4,7 @@ import {
   getStoredData,
   readStoredData,
   readStoredList,
+  readStoredListOrFailure,
   removeStoredData,
   runExclusive,
   storeData,
@@ -98,6 +99,24 @@ describe('list updates', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await readStoredData(KEY)).toEqual({ state: 'unreadable' });
+  });
+
+  it.each([
+    ['an absent key', null, []],
+    ['a list', '[1,2]', [1, 2]],
+    ['an object', '{"a":1}', []],
+    ['broken JSON', '[1,', []],
+  ])('reads %s for a screen with a retry', async (_, text, list) => {
+    if (text !== null) await storeData(KEY, text);
+    expect(await readStoredListOrFailure(KEY)).toEqual(list);
+  });
+
+  it('tells a screen with a retry that the read failed', async () => {
+    await storeData(KEY, '[1]');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await readStoredListOrFailure(KEY)).toBeNull();
+    expect(await readStoredListOrFailure(KEY)).toEqual([1]);
   });
 
   it('reports a failed write', async () => {

@@ -112,9 +112,18 @@ export function updateStoredList<T>(
 
 /** Reads the JSON list under `key`; absent or unreadable gives the empty list. */
 export async function readStoredList<T>(key: StorageKey): Promise<T[]> {
-  const text = await getStoredData(key);
-  if (text == null || text === '') return [];
-  const parsed = parseJson(text);
+  return (await readStoredListOrFailure<T>(key)) ?? [];
+}
+
+/**
+ * Reads the JSON list under `key` for a screen that offers a retry: null when the store failed
+ * to read; an absent key or a value that is not a JSON array gives the empty list.
+ */
+export async function readStoredListOrFailure<T>(key: StorageKey): Promise<T[] | null> {
+  const read = await readStoredData(key);
+  if (read.state === 'unreadable') return null;
+  if (read.state === 'absent' || read.text === '') return [];
+  const parsed = parseJson(read.text);
   return Array.isArray(parsed) ? (parsed as T[]) : [];
 }
 

@@ -4,4 +4,6 @@ export interface DeviceInfo {
   getWebViewUserAgent(): Promise<string | null>;
   /** The installed app's version text. */
   installedAppVersion(): string;
+  /** The device's own unique identifier, or null when the platform gives none. */
+  getUniqueDeviceId(): Promise<string | null>;
 }

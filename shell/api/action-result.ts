@@ -11,6 +11,11 @@ type MapData<B, T> = (data: B, body: ApiResponse<B>) => T | Promise<T>;
 export interface ActionOptions<B, T> {
   /** Text of a failure that carries no message of its own. */
   fallback: string;
+  /**
+   * Text of a failure raised on the way (no answer, a refused account answer, an unreadable
+   * payload) that carries no message of its own, where it differs from `fallback`.
+   */
+  thrownFallback?: string;
   /** Shows the loading overlay with this text until the result is ready. */
   loadingText?: string;
   /** Builds the success's `data`; a throw here gives the fallback. */
@@ -77,8 +82,14 @@ export function runAction<B, T = undefined>(
   call: EndpointCall<B>,
   options: ActionOptions<B, T>,
 ): Promise<ActionResult<T>> {
-  const { fallback } = options;
-  return settle(call, fallback, (error) => messageOf(error) ?? fallback, options.loadingText, options.map);
+  const { fallback, thrownFallback = fallback } = options;
+  return settle(
+    call,
+    fallback,
+    (error) => messageOf(error) ?? thrownFallback,
+    options.loadingText,
+    options.map,
+  );
 }
 
 /** The content downloads' form: like `runAction`, but any failure on the way gives `exceptionText`. */

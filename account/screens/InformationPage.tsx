@@ -1,0 +1,126 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+
+import {
+  AppPageLayoutComponent,
+  AppPageLoader,
+  EmptyPageItem,
+  InternetConnectionError,
+  InvalidLinkBlock,
+  useAppTheme,
+} from '../../ui';
+import { InformationListTile } from '../components/InformationListTile';
+import { informationEmptyText, informationTitle, routeNumber } from '../information-rules';
+import type { InformationType } from '../types';
+import { useNewsInformationStore } from '../useNewsInformationStore';
+
+const SUBTITLE = 'Stay updated with latest information';
+
+/** The paged list of one information type, on "/information/[typeId]". */
+export function InformationPage() {
+  const { typeId } = useLocalSearchParams<{ typeId: string }>();
+  const infoType = routeNumber(typeId);
+  if (infoType === undefined) {
+    return (
+      <AppPageLayoutComponent pageTitle="Information" pageSubTitle={SUBTITLE}>
+        <InvalidLinkBlock />
+      </AppPageLayoutComponent>
+    );
+  }
+  return <InformationList infoType={infoType} />;
+}
+
+function InformationList({ infoType }: { infoType: InformationType }) {
+  const router = useRouter();
+  const { theme } = useAppTheme();
+  const { isLoading, loadingError, informationList, listRequestCount, fetchInformationList } =
+    useNewsInformationStore();
+  // Until this screen's first fetch has started, a list left by an earlier visit must not show.
+  const [countAtMount] = useState(() => useNewsInformationStore.getState().listRequestCount);
+  const hasStarted = listRequestCount > countAtMount;
+  // The next page to fetch; it grows only after a page that brought articles.
+  const page = useRef(1);
+  const [heldPage, setHeldPage] = useState(1);
+  const isMounted = useRef(true);
+
+  const fetchPageContent = useCallback(
+    async (force: boolean) => {
+      const broughtArticles = await fetchInformationList({ infoType, page: page.current }, force);
+      if (broughtArticles && isMounted.current) {
+        page.current += 1;
+        setHeldPage(page.current);
+      }
+    },
+    [fetchInformationList, infoType],
+  );
+
+  useEffect(() => {
+    isMounted.current = true;
+    void fetchPageContent(true);
+    return () => {
+      isMounted.current = false;
+    };
+  }, [fetchPageContent]);
+
+  const loadMoreInformation = useCallback(() => {
+    const state = useNewsInformationStore.getState();
+    // An empty or absent first page has nothing after it to page through.
+    if (state.isLoading || !state.informationList?.length) return;
+    void fetchPageContent(false);
+  }, [fetchPageContent]);
+
+  const fetchMoreLoader = (
+    <View style={styles.footer}>
+      {isLoading ? <ActivityIndicator size={50} color={theme.primary} /> : null}
+    </View>
+  );
+
+  const emptyText = informationEmptyText(infoType);
+  let body: React.ReactNode = null;
+  let listView: React.ReactNode;
+  if (!hasStarted) body = null;
+  else if (heldPage === 1 && isLoading) body = <AppPageLoader />;
+  else if (loadingError)
+    body = (
+      <InternetConnectionError message={loadingError.message} onPress={() => void fetchPageContent(true)} />
+    );
+  else if (informationList?.length === 0) body = <EmptyPageItem message={emptyText} />;
+  else
+    listView = (
+      <FlatList
+        testID="information-list"
+        data={informationList ?? []}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item, index }) => (
+          <InformationListTile
+            item={item}
+            pictureSize={60}
+            marginTop={index === 0 ? 0 : 10}
+            onPress={() => router.push(`/information-detail/${item.id}`)}
+          />
+        )}
+        onEndReached={loadMoreInformation}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={<EmptyPageItem message={emptyText} />}
+        ListFooterComponent={fetchMoreLoader}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+
+  return (
+    <AppPageLayoutComponent
+      pageTitle={informationTitle(infoType)}
+      pageSubTitle={SUBTITLE}
+      customListView={listView}
+    >
+      {body}
+    </AppPageLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingTop: 10 },
+  footer: { height: 100, alignItems: 'center', justifyContent: 'center' },
+});

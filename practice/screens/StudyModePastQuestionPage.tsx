@@ -1,0 +1,179 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadStudyPastQuestion } from '../../content/queries';
+import type { StudyQuestionSet } from '../../content/types';
+import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
+import { decodeQuery } from '../../shell/navigation/query-codec';
+import {
+  AppButtonSheetModalWithScroll,
+  AppPageLoader,
+  AppText,
+  InternetConnectionError,
+  InvalidLinkBlock,
+  MathJaxView,
+  PrimaryButton,
+  type AppSheetHandle,
+  type WebMessage,
+} from '../../ui';
+import { FlagQuestionModal } from '../components/FlagQuestionModal';
+import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
+import { QuestionPageLayout } from '../components/QuestionPageLayout';
+import { StudyModeGoToList } from '../components/StudyModeGoToList';
+import { SubjectNavigationTabButton } from '../components/SubjectNavigationTabButton';
+import { useStackTitle } from '../components/useStackTitle';
+import { isStudyModeQuery } from '../query-shapes';
+import { pageText, pageWindow } from '../study-paging';
+import type { StudyModeQuery } from '../types';
+import { usePageLoad } from '../usePageLoad';
+import { useQuestionActions } from '../useQuestionActions';
+
+/** Study mode: ten questions a page with their answers and corrections, one tab per subject. */
+export function StudyModePastQuestionPage() {
+  const { queryText } = useLocalSearchParams<{ queryText: string }>();
+  const query = useMemo(() => decodeQuery<StudyModeQuery>(queryText, isStudyModeQuery), [queryText]);
+  if (!query) {
+    return (
+      <QuestionPageLayout>
+        <InvalidLinkBlock />
+      </QuestionPageLayout>
+    );
+  }
+  return <StudyQuestions query={query} />;
+}
+
+function StudyQuestions({ query }: { query: StudyModeQuery }) {
+  const { showAlert } = useAppAlert();
+  const { dispatchAppEvent } = useAppEventBus();
+  const actions = useQuestionActions();
+  const sheet = useRef<AppSheetHandle>(null);
+  const loadPageContent = useCallback(() => loadStudyPastQuestion(query), [query]);
+  const { result, retry } = usePageLoad<StudyQuestionSet[]>(loadPageContent, 10);
+  const [currentSubjectIndex, setCurrentSubjectIndex] = useState(0);
+  const [currentPage, setCurrentPage] = useState(1);
+
+  const sets = result.state === 'ready' ? result.data : null;
+  const shown = sets?.[currentSubjectIndex] ?? null;
+  const slice = pageWindow(currentPage);
+  const pageQuestions = useMemo(
+    () => shown?.questions.slice(slice.start, slice.end) ?? [],
+    [shown, slice.start, slice.end],
+  );
+  const hasQuestions = !!shown && shown.questions.length > 0;
+
+  useStackTitle(shown?.subject_title ?? null);
+
+  // Every new window starts at the top of the page.
+  const isLoaded = sets !== null;
+  useEffect(() => {
+    dispatchAppEvent(AppEvents.SCROLLVIEWUP, '');
+  }, [dispatchAppEvent, currentPage, currentSubjectIndex, isLoaded]);
+
+  const changeSubject = (index: number) => {
+    setCurrentSubjectIndex(index);
+    setCurrentPage(1);
+  };
+
+  const handleWebMessage = (message: WebMessage) => {
+    if (!shown) return;
+    const { topic, data } = message;
+    if (topic === 'correctAns') {
+      showAlert({ title: 'Correct Answer', message: String(data.message ?? ''), showCancelButton: true });
+    } else if (topic === 'instruction') {
+      actions.openInstruction(data.message);
+    } else if (topic === 'saveQuestion') {
+      void actions.bookmarkQuestion(shown.questions, data.questionId);
+    } else if (topic === 'flagQuestion') {
+      actions.flagQuestion(shown.questions, data.questionId);
+    }
+  };
+
+  const footer =
+    shown && shown.total_page > 1 ? (
+      <View style={styles.footer}>
+        <PrimaryButton
+          title="Prev"
+          disabled={currentPage <= 1}
+          onPress={() => setCurrentPage((p) => Math.max(1, p - 1))}
+          buttonStyle={styles.pageButton}
+        />
+        <AppText testID="page-text">{pageText(currentPage, shown.total_page)}</AppText>
+        <PrimaryButton
+          title="Next"
+          disabled={currentPage >= shown.total_page}
+          onPress={() => setCurrentPage((p) => (p < shown.total_page ? p + 1 : p))}
+          buttonStyle={styles.pageButton}
+        />
+      </View>
+    ) : undefined;
+
+  return (
+    <QuestionPageLayout
+      onQuestionListPress={() => {
+        if (hasQuestions) sheet.current?.present();
+      }}
+      extraHeader={
+        sets ? (
+          <SubjectNavigationTabButton
+            questionList={sets}
+            currentSubjectIndex={currentSubjectIndex}
+            updateCurrentSubjectIndex={changeSubject}
+          />
+        ) : undefined
+      }
+      footer={footer}
+    >
+      {result.state === 'loading' ? <AppPageLoader /> : null}
+      {result.state === 'failed' ? (
+        <InternetConnectionError
+          title="Unable to load questions"
+          message="The questions could not be read from this device."
+          btnText="Try again"
+          onPress={retry}
+        />
+      ) : null}
+      {sets ? (
+        <MathJaxView
+          paddingToRemove={30}
+          html={JSON.stringify(pageQuestions)}
+          pageViewType="STUDYPASTQUESTION"
+          onWebMessage={handleWebMessage}
+        />
+      ) : null}
+      {shown && hasQuestions ? (
+        <AppButtonSheetModalWithScroll ref={sheet} testID="page-picker">
+          <StudyModeGoToList
+            totalPage={shown.total_page}
+            onItemSelected={(page) => {
+              setCurrentPage(page);
+              sheet.current?.close();
+            }}
+          />
+        </AppButtonSheetModalWithScroll>
+      ) : null}
+      <FlagQuestionModal
+        question={actions.flagForm.question}
+        showModal={actions.flagForm.showModal}
+        onModalClose={actions.closeFlagForm}
+      />
+      <QuestionInstructionModal
+        visible={actions.instruction.showModal}
+        instructions={actions.instruction.instruction}
+        onClose={actions.closeInstruction}
+      />
+    </QuestionPageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 15,
+    gap: 10,
+  },
+  pageButton: { width: 100, height: 40 },
+});

@@ -1,0 +1,67 @@
+import { isSubjectDownloaded } from '../content/manifest';
+import type { AppSetupManifest, SubjectRecord } from '../content/types';
+import type { PastQuestionMode, SelectedSubjectOption } from './types';
+
+// The subject choice under JAMB's rules: at most four subjects, English Language compulsory in
+// examine mode. Pure: the screen owns the list and the alerts.
+
+/** JAMB allows at most this many subjects in one sitting. */
+export const MAX_SUBJECTS = 4;
+
+/** The value of `year_id` and `topic_id` that stands for every year or every topic. */
+export const ALL_ID = 2000;
+
+/** A plain substring test, so several subjects can match. */
+export function isCompulsorySubject(title: string): boolean {
+  return String(title).toLowerCase().includes('english lang');
+}
+
+export const countSelected = (options: readonly SelectedSubjectOption[]) =>
+  options.filter((o) => o.is_selected).length;
+
+/**
+ * One option per subject, in file order. In examine mode English is marked compulsory, and is
+ * ticked only when its files are on the device: a ticked subject without files could not be
+ * unticked on this screen (its row offers the download) and would bring no question into the
+ * test. Never more than four are ticked, however many titles match.
+ */
+export function buildSubjectOptions(
+  subjects: readonly SubjectRecord[],
+  mode: PastQuestionMode | null,
+  manifest: AppSetupManifest | null,
+): SelectedSubjectOption[] {
+  let ticked = 0;
+  return subjects.map((subject) => {
+    const isCompulsory = mode === 'CBTMODE' && isCompulsorySubject(subject.subject_title);
+    const isSelected =
+      isCompulsory && ticked < MAX_SUBJECTS && isSubjectDownloaded(manifest, subject.subject_table);
+    if (isSelected) ticked += 1;
+    return {
+      subject_id: subject.subject_id,
+      subject_title: subject.subject_title,
+      subject_table: subject.subject_table,
+      is_selected: isSelected,
+      year_id: null,
+      total_questions: null,
+      shuffled_questions: false,
+      shuffled_options: false,
+      topic_id: ALL_ID,
+      is_compulsory: isCompulsory,
+    };
+  });
+}
+
+export type TickOutcome =
+  { kind: 'changed'; options: SelectedSubjectOption[] } | { kind: 'too-many' } | { kind: 'unknown' };
+
+/**
+ * Inverts the tick of one subject. Refused whenever more than four would be ticked afterwards,
+ * not only at exactly five: the list may already hold more than the rule allows.
+ */
+export function toggleSubject(options: readonly SelectedSubjectOption[], subjectId: number): TickOutcome {
+  if (!options.some((o) => o.subject_id === subjectId)) return { kind: 'unknown' };
+  const next = options.map((o) => (o.subject_id === subjectId ? { ...o, is_selected: !o.is_selected } : o));
+  const grows = countSelected(next) > countSelected(options);
+  if (grows && countSelected(next) > MAX_SUBJECTS) return { kind: 'too-many' };
+  return { kind: 'changed', options: next };
+}

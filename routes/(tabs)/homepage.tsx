@@ -1,0 +1,3 @@
+import { HomePage } from '../../account/screens/HomePage';
+
+export default HomePage;

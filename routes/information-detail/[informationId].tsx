@@ -1,0 +1,3 @@
+import { InformationDetailPageScreen } from '../../account/screens/InformationDetailPageScreen';
+
+export default InformationDetailPageScreen;

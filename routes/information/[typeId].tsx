@@ -1,0 +1,3 @@
+import { InformationPage } from '../../account/screens/InformationPage';
+
+export default InformationPage;

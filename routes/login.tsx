@@ -1,0 +1,3 @@
+import { LoginPageScreen } from '../account/screens/LoginPageScreen';
+
+export default LoginPageScreen;

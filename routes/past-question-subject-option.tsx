@@ -1,0 +1,3 @@
+import { PastQuestionSubjectOption } from '../practice/screens/PastQuestionSubjectOption';
+
+export default PastQuestionSubjectOption;

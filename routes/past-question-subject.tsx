@@ -1,0 +1,3 @@
+import { PastQuestionOptionPage } from '../practice/screens/PastQuestionOptionPage';
+
+export default PastQuestionOptionPage;

@@ -1,0 +1,3 @@
+import { PerformanceDetailPage } from '../../practice/screens/PerformanceDetailPage';
+
+export default PerformanceDetailPage;

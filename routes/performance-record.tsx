@@ -1,0 +1,3 @@
+import { PerformanceRecordPage } from '../practice/screens/PerformanceRecordPage';
+
+export default PerformanceRecordPage;

@@ -1,0 +1,3 @@
+import { RegisterPage } from '../account/screens/RegisterPage';
+
+export default RegisterPage;

@@ -1,0 +1,3 @@
+import { StudyModePastQuestionPage } from '../../practice/screens/StudyModePastQuestionPage';
+
+export default StudyModePastQuestionPage;
