@@ -95,6 +95,9 @@ test('lecture notes: a topic read section by section with its videos, then its r
   );
   await waitEnabled(page, 'section-next');
 
+  const questions = (subjectFiles as { question: { topic_id: number }[] }).question.filter(
+    (q) => q.topic_id === 202,
+  );
   await page.getByText('Related Past Questions').click();
   await page.waitForURL((url) => url.pathname.startsWith('/study-mode-question-content/'));
   const queryText = new URL(page.url()).pathname.split('/')[2];
@@ -103,6 +106,13 @@ test('lecture notes: a topic read section by section with its videos, then its r
     query.map((option: Record<string, unknown>) => [option.subject_id, option.topic_id, option.year_id]),
     [[2, 202, 2000]],
   );
+  // Study mode opens on every question of the topic, ten a page.
+  await page
+    .getByTestId('page-text')
+    .getByText(`Page: 1/${Math.ceil(questions.length / 10)}`)
+    .waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/note-detail/2/202');
 });
 
 test('a subject downloaded from the note list opens there once the list is back in view', async ({
