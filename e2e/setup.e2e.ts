@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, test } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  BASE_TYPES,
+  download,
+  isEnabled,
+  reachSubjectStep,
+  services,
+  startSetup,
+  subjectRows,
+  waitEnabled,
+} from './device-setup';
+import { test } from './harness';
 
-// The first-run setup and the content update against the local services, in the browser. The
-// services live for the whole run, so each case starts by clearing their faults and bumps.
-
-const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
+// The first-run setup and the content update against the local services, in the browser.
 
 interface ManifestItem {
   filename: string;
@@ -20,16 +27,6 @@ interface ManifestItem {
 interface Manifest {
   setup_completed: boolean;
   manifestItem: ManifestItem[];
-}
-
-async function services(servicesUrl: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const answer = await fetch(`${servicesUrl}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ProjectId: 'JAMB' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.equal(answer.status, 200, `${method} ${path}`);
-  return (await answer.json()) as { data: unknown };
 }
 
 /** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
@@ -64,50 +61,6 @@ function deviceFiles(page: Page): Promise<Record<string, string>> {
         };
       }),
   );
-}
-
-async function isEnabled(page: Page, testId: string): Promise<boolean> {
-  return (await page.getByTestId(testId).getAttribute('aria-disabled')) !== 'true';
-}
-
-async function waitEnabled(page: Page, testId: string) {
-  await eventually(`${testId} enabled`, () => isEnabled(page, testId), Boolean);
-}
-
-/** Presses a row's download button and waits for its check mark. */
-async function download(page: Page, key: string) {
-  await page.getByTestId(`download-${key}`).click();
-  await page.getByTestId(`downloaded-${key}`).waitFor();
-}
-
-/** The subjects the current step lists, in its order. */
-async function subjectRows(page: Page): Promise<string[]> {
-  await page.getByText('Download size:').first().waitFor();
-  const ids = await page
-    .locator('[data-testid^="file-row-"]')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.replace(/^file-row-/, ''));
-}
-
-/** A fresh device on the setup wizard's first step, against services without faults or bumps. */
-async function startSetup(context: BrowserContext, servicesUrl: string): Promise<Page> {
-  await services(servicesUrl, 'POST', '/__test/reset');
-  const page = await context.newPage();
-  await page.goto('/init-setup');
-  await page.getByText('Setup My Application').click();
-  await page.waitForURL((url) => url.pathname === '/setup-app');
-  await page.getByText('Download App File').waitFor();
-  return page;
-}
-
-/** From a fresh device to the subject step with every base file downloaded. */
-async function reachSubjectStep(context: BrowserContext, servicesUrl: string): Promise<Page> {
-  const page = await startSetup(context, servicesUrl);
-  for (const type of BASE_TYPES) await download(page, type);
-  await waitEnabled(page, 'wizard-next');
-  await page.getByText('Proceed to download subject file').click();
-  await page.getByText('Download Subject File').waitFor();
-  return page;
 }
 
 test('a first run downloads the base files and four subjects and finishes with every stamp recorded', async ({
