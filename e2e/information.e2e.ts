@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually, test } from './harness';
-import { openSetUpHome, resetServices, servicesCall } from './home-steps';
+import { services } from './device-setup';
+import { openSetUpHome, resetServices } from './home-steps';
 
 // The information articles against the local services: from the home card to the paged list,
 // into an article and back, and a failing list with its retry.
@@ -60,7 +61,7 @@ test('the general card leads through "View More" to all 23 articles, into one an
     'three pages and one empty page, then no more',
   );
 
-  const { data } = await servicesCall(servicesUrl, 'GET', '/zelbo_system_api/v2/api/fetch-info/1/3');
+  const { data } = await services(servicesUrl, 'GET', '/zelbo_system_api/v2/api/fetch-info/1/3');
   const last = (data as { id: number; info_title: string }[]).at(-1)!;
   await page.getByTestId(`information-row-${last.id}`).click();
   await page.waitForURL((url) => url.pathname === `/information-detail/${last.id}`);
@@ -82,7 +83,7 @@ test('a failing first page shows the error block, and its retry brings the list'
   servicesUrl,
 }) => {
   await resetServices(servicesUrl);
-  await servicesCall(servicesUrl, 'POST', '/__test/fault', {
+  await services(servicesUrl, 'POST', '/__test/fault', {
     path: '/zelbo_system_api/v2/api/fetch-info/2/1',
     status: 500,
     times: 1,
