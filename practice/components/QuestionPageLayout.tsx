@@ -1,11 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
-import { AppScrollView, AppStatusBar, NetworkStatusBanner, useAppTheme } from '../../ui';
-import { useScreenInsets } from '../../ui/frames/useScreenInsets';
-import { useStackHeaderElements } from '../../ui/frames/useStackHeaderElements';
+import { useAppTheme } from '../../ui';
+import { QuestionScreenFrame } from './QuestionScreenFrame';
 
 export interface QuestionPageLayoutProps {
   /** Drawn under the stack header. */
@@ -25,43 +23,23 @@ export function QuestionPageLayout({
   children,
 }: QuestionPageLayoutProps) {
   const { theme } = useAppTheme();
-  const insets = useScreenInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  useStackHeaderElements(
-    false,
-    <Pressable
-      testID="question-list-button"
-      accessibilityRole="button"
-      accessibilityLabel="Question list"
-      hitSlop={10}
-      onPress={onQuestionListPress}
-    >
-      <Ionicons name="list" size={28} color={theme.textColor} />
-    </Pressable>,
-    theme.textColor,
-  );
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.backgroundColor, paddingTop: Math.max(insets.top, headerHeight) },
-      ]}
+    <QuestionScreenFrame
+      extraHeader={extraHeader}
+      footer={footer}
+      headerRight={
+        <Pressable
+          testID="question-list-button"
+          accessibilityRole="button"
+          accessibilityLabel="Question list"
+          hitSlop={10}
+          onPress={onQuestionListPress}
+        >
+          <Ionicons name="list" size={28} color={theme.textColor} />
+        </Pressable>
+      }
     >
-      <AppStatusBar />
-      <NetworkStatusBanner />
-      {extraHeader}
-      <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
-      {footer ? (
-        <View testID="page-footer" style={[styles.footer, { backgroundColor: theme.backgroundColor }]}>
-          {footer}
-        </View>
-      ) : null}
-    </View>
+      {children}
+    </QuestionScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingBottom: 90, paddingTop: 10 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});
