@@ -8,6 +8,21 @@ import { eventually } from './harness';
 
 export const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
 
+export interface ManifestItem {
+  filename: string;
+  pathname: string;
+  downloaded: boolean;
+  last_modified: string | number;
+  type: string;
+  note_last_modidifed?: string | number;
+  question_last_modidifed?: string | number;
+}
+
+export interface Manifest {
+  setup_completed: boolean;
+  manifestItem: ManifestItem[];
+}
+
 /** A request to the local services themselves (their data and their `/__test/` hooks). */
 export async function services(servicesUrl: string, method: 'GET' | 'POST', path: string, body?: unknown) {
   const answer = await fetch(`${servicesUrl}${path}`, {
@@ -17,6 +32,40 @@ export async function services(servicesUrl: string, method: 'GET' | 'POST', path
   });
   assert.equal(answer.status, 200, `${method} ${path}`);
   return (await answer.json()) as { data: unknown };
+}
+
+/** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
+export async function storedManifest(page: Page): Promise<Manifest | null> {
+  const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
+  return text === null ? null : (JSON.parse(text) as Manifest);
+}
+
+/** Every file of the app folder on the device, by name, with its text. */
+export function deviceFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opened = indexedDB.open('device-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const files: Record<string, string> = {};
+          const cursor = opened.result.transaction('entries').objectStore('entries').openCursor();
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              opened.result.close();
+              resolve(files);
+              return;
+            }
+            const match = /^idb:\/\/documents\/zelbo-education-\d+\/(.+)$/.exec(String(at.key));
+            const value = at.value as { kind: string; text?: string };
+            if (match && value.kind === 'file') files[match[1]] = value.text ?? '';
+            at.continue();
+          };
+        };
+      }),
+  );
 }
 
 export async function isEnabled(page: Page, testId: string): Promise<boolean> {
@@ -64,16 +113,18 @@ export async function reachSubjectStep(context: BrowserContext, servicesUrl: str
 }
 
 /**
- * A device set up as a first run leaves it: every base file and the first four subjects of the
- * list downloaded, the rest not. Gives the page and the subject tables of both kinds.
+ * A device set up as a first run leaves it: every base file and the first `subjectCount`
+ * subjects of the list (four at least) downloaded, the rest not. Gives the page, on the home
+ * page, and the subject tables of both kinds.
  */
 export async function setUpDevice(
   context: BrowserContext,
   servicesUrl: string,
+  subjectCount = 4,
 ): Promise<{ page: Page; downloaded: string[]; missing: string[] }> {
   const page = await reachSubjectStep(context, servicesUrl);
   const tables = await subjectRows(page);
-  const downloaded = tables.slice(0, 4);
+  const downloaded = tables.slice(0, subjectCount);
   for (const table of downloaded) await download(page, table);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Finish Setup').click();
@@ -81,8 +132,17 @@ export async function setUpDevice(
   return { page, downloaded, missing: tables.slice(4) };
 }
 
-/** The JSON list the app keeps under a key of its key-value store (localStorage on the web). */
-export async function storedList<T = unknown>(page: Page, key: string): Promise<T[] | null> {
+/** A list kept under a key of the app's key-value store (localStorage on the web); absent reads as empty. */
+export async function storedList<T = unknown>(page: Page, key: string): Promise<T[]> {
   const text = await page.evaluate((name) => localStorage.getItem(name), key);
-  return text === null ? null : (JSON.parse(text) as T[]);
+  return text === null ? [] : (JSON.parse(text) as T[]);
+}
+
+/** Waits until the list under `key` holds `count` entries. */
+export function storedCount(page: Page, key: string, count: number) {
+  return eventually(
+    `${key} holds ${count}`,
+    async () => (await storedList(page, key)).length,
+    (n) => n === count,
+  );
 }

@@ -1,67 +1,20 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import {
   BASE_TYPES,
+  deviceFiles,
   download,
   isEnabled,
   reachSubjectStep,
   services,
   startSetup,
+  storedManifest,
   subjectRows,
   waitEnabled,
+  type ManifestItem,
 } from './device-setup';
 import { test } from './harness';
 
 // The first-run setup and the content update against the local services, in the browser.
-
-interface ManifestItem {
-  filename: string;
-  pathname: string;
-  downloaded: boolean;
-  last_modified: string | number;
-  type: string;
-  note_last_modidifed?: string | number;
-  question_last_modidifed?: string | number;
-}
-
-interface Manifest {
-  setup_completed: boolean;
-  manifestItem: ManifestItem[];
-}
-
-/** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
-async function storedManifest(page: Page): Promise<Manifest | null> {
-  const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
-  return text === null ? null : (JSON.parse(text) as Manifest);
-}
-
-/** Every file of the app folder on the device, by name, with its text. */
-function deviceFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const opened = indexedDB.open('device-files');
-        opened.onerror = () => reject(opened.error);
-        opened.onsuccess = () => {
-          const files: Record<string, string> = {};
-          const cursor = opened.result.transaction('entries').objectStore('entries').openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              opened.result.close();
-              resolve(files);
-              return;
-            }
-            const match = /^idb:\/\/documents\/zelbo-education-\d+\/(.+)$/.exec(String(at.key));
-            const value = at.value as { kind: string; text?: string };
-            if (match && value.kind === 'file') files[match[1]] = value.text ?? '';
-            at.continue();
-          };
-        };
-      }),
-  );
-}
 
 test('a first run downloads the base files and four subjects and finishes with every stamp recorded', async ({
   context,

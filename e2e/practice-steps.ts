@@ -1,0 +1,73 @@
+// Steps of the past-question roads shared by their browser tests: the practice mode from the
+// home page, the content page's frame, and what the services and the device hold.
+import type { FrameLocator, Page } from 'playwright-core';
+import { services } from './device-setup';
+
+export interface ServedQuestion {
+  question_id: number;
+  subject_id: number;
+  year_id: number;
+  topic_id: number | null;
+  question_instr: string;
+  /** 1 to 5 for a to e; 0 when none. */
+  correct_answer: number;
+}
+
+/** The past questions the services hold for a subject, in file order. */
+export async function servedQuestions(servicesUrl: string, table: string): Promise<ServedQuestion[]> {
+  const { data } = await services(servicesUrl, 'GET', `/v2/api/fetch-subject-files/${table}`);
+  return (data as { question: ServedQuestion[] }).question;
+}
+
+/** From the home page through the practice tile and the mode sheet to the subject choice. */
+export async function openPractice(page: Page, mode: 'STUDYMODE' | 'CBTMODE') {
+  await page.getByText('Ready to learn and study today?').waitFor();
+  await page.getByTestId('home-tile-past').click();
+  await page.getByTestId(`practice-mode-${mode}`).click();
+  await page.waitForURL((url) => url.pathname === '/past-question-subject');
+  await page.getByText('Select a subject you wish to study').waitFor();
+}
+
+/** Ticks or unticks a subject by its title. */
+export const subjectBox = (page: Page, title: string) =>
+  page.getByRole('checkbox', { name: title, exact: true });
+
+export async function isChecked(page: Page, title: string): Promise<boolean> {
+  return (await subjectBox(page, title).getAttribute('aria-checked')) === 'true';
+}
+
+/** Chooses an entry of one of the kit's drop-downs by its value. */
+export async function choose(page: Page, field: string, value: string) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-item-${value}`).click();
+  await page.getByTestId(`${field}-item-${value}`).waitFor({ state: 'hidden' });
+}
+
+/** The label a drop-down shows. */
+export const shownEntry = (page: Page, field: string) => page.getByTestId(`${field}-value`).innerText();
+
+/** The content page of the question screens. */
+export const contentFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Content"]');
+
+/** The ids of the questions the content page shows, in its order. */
+export async function shownQuestionIds(page: Page): Promise<number[]> {
+  const cards = contentFrame(page).locator('article[data-question-id]');
+  await cards.first().waitFor();
+  return (await cards.evaluateAll((all) => all.map((a) => a.getAttribute('data-question-id')))).map(Number);
+}
+
+/** Waits until the content page shows the question with that id. */
+export async function waitForQuestion(page: Page, questionId: number) {
+  await contentFrame(page).locator(`article[data-question-id="${questionId}"]`).waitFor();
+}
+
+/** An alert button by its exact text. */
+export const alertButton = (page: Page, text: string) =>
+  page.getByRole('button', { name: text, exact: true });
+
+/** Waits for an alert text, then closes the alert. */
+export async function closeAlert(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).waitFor();
+  await alertButton(page, 'Close').click();
+  await page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+}
