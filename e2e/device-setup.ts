@@ -113,23 +113,23 @@ export async function reachSubjectStep(context: BrowserContext, servicesUrl: str
 }
 
 /**
- * A device set up as a first run leaves it: every base file and the first `subjectCount`
- * subjects of the list (four at least) downloaded, the rest not. Gives the page, on the home
+ * A device set up as a first run leaves it: every base file and the first `subjects` of the
+ * list (four at least), or the subjects named, downloaded, the rest not. Gives the page, on the home
  * page, and the subject tables of both kinds.
  */
 export async function setUpDevice(
   context: BrowserContext,
   servicesUrl: string,
-  subjectCount = 4,
+  subjects: number | string[] = 4,
 ): Promise<{ page: Page; downloaded: string[]; missing: string[] }> {
   const page = await reachSubjectStep(context, servicesUrl);
   const tables = await subjectRows(page);
-  const downloaded = tables.slice(0, subjectCount);
+  const downloaded = typeof subjects === 'number' ? tables.slice(0, subjects) : subjects;
   for (const table of downloaded) await download(page, table);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Finish Setup').click();
   await page.waitForURL((url) => url.pathname === '/homepage');
-  return { page, downloaded, missing: tables.slice(4) };
+  return { page, downloaded, missing: tables.filter((table) => !downloaded.includes(table)) };
 }
 
 /** A list kept under a key of the app's key-value store (localStorage on the web); absent reads as empty. */

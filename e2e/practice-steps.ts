@@ -1,6 +1,10 @@
 // Steps of the past-question roads shared by their browser tests: the practice mode from the
 // home page, the content page's frame, and what the services and the device hold.
 import type { FrameLocator, Page } from 'playwright-core';
+
+import type { SubjectRecord } from '../content/types';
+import type { ExamineModeQuery, SelectedSubjectOption } from '../practice/types';
+import { encodeQuery } from '../shell/navigation/query-codec';
 import { services } from './device-setup';
 
 export interface ServedQuestion {
@@ -17,6 +21,12 @@ export interface ServedQuestion {
 export async function servedQuestions(servicesUrl: string, table: string): Promise<ServedQuestion[]> {
   const { data } = await services(servicesUrl, 'GET', `/v2/api/fetch-subject-files/${table}`);
   return (data as { question: ServedQuestion[] }).question;
+}
+
+/** The subjects the content service lists. */
+export async function serviceSubjects(servicesUrl: string): Promise<SubjectRecord[]> {
+  const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject/');
+  return (data as { content: SubjectRecord[] }).content;
 }
 
 /** From the home page through the practice tile and the mode sheet to the subject choice. */
@@ -46,8 +56,10 @@ export async function choose(page: Page, field: string, value: string) {
 /** The label a drop-down shows. */
 export const shownEntry = (page: Page, field: string) => page.getByTestId(`${field}-value`).innerText();
 
-/** The content page of the question screens. */
-export const contentFrame = (page: Page): FrameLocator => page.frameLocator('iframe[title="Content"]');
+/** The content page of the screen on top (screens below it in the stack keep their own). */
+export function contentFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Content"]').last();
+}
 
 /** The ids of the questions the content page shows, in its order. */
 export async function shownQuestionIds(page: Page): Promise<number[]> {
@@ -70,4 +82,41 @@ export async function closeAlert(page: Page, text: string) {
   await page.getByText(text, { exact: true }).waitFor();
   await alertButton(page, 'Close').click();
   await page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+}
+
+/** One subject's options for a run: every year and topic, in file order unless shuffled. */
+export function practiceOption(
+  subject: SubjectRecord,
+  fields: Partial<SelectedSubjectOption> = {},
+): SelectedSubjectOption {
+  return {
+    subject_id: subject.subject_id,
+    subject_title: subject.subject_title,
+    subject_table: subject.subject_table,
+    is_selected: true,
+    year_id: 2000,
+    total_questions: 10,
+    shuffled_questions: false,
+    shuffled_options: false,
+    topic_id: 2000,
+    is_compulsory: false,
+    ...fields,
+  };
+}
+
+/** Opens the study screen on these subjects. */
+export async function openStudyMode(page: Page, subjects: SelectedSubjectOption[]) {
+  await page.goto(`/study-mode-question-content/${encodeQuery(subjects)}`);
+}
+
+/** Opens the examine screen with this record. */
+export async function openExamineMode(page: Page, query: ExamineModeQuery) {
+  await page.goto(`/examine-mode-question-content/${encodeQuery(query)}`);
+}
+
+/** Presses a button of the app's alert and waits for the alert to go. */
+export async function pressAlertButton(page: Page, label: string) {
+  const alert = page.getByRole('alert');
+  await alert.getByText(label, { exact: true }).click();
+  await alert.waitFor({ state: 'hidden' });
 }

@@ -8,18 +8,16 @@ import {
   AppDropDown,
   AppPageLayoutComponent,
   AppPageLoader,
-  AppText,
   EmptyPageItem,
   InternetConnectionError,
   MathJaxView,
-  PrimaryButton,
   webMessageNumber,
   type WebMessage,
 } from '../../ui';
 import { bookmarkPage } from '../bookmark-paging';
 import { deleteStoredQuestion, readStoredQuestionRows } from '../bookmark-store';
+import { PageStepper } from '../components/PageStepper';
 import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
-import { pageText } from '../study-paging';
 import type { StoredQuestionRow } from '../types';
 import { usePageLoad } from '../usePageLoad';
 
@@ -139,21 +137,7 @@ export function BookmarkQuestionPage() {
 
   const footer =
     isSubjectsRead && rows.length > 0 ? (
-      <View style={styles.footer}>
-        <PrimaryButton
-          title="Prev"
-          disabled={paging.page <= 1}
-          onPress={() => setCurrentPage(Math.max(1, paging.page - 1))}
-          buttonStyle={styles.pageButton}
-        />
-        <AppText testID="page-text">{pageText(paging.page, paging.pageCount)}</AppText>
-        <PrimaryButton
-          title="Next"
-          disabled={paging.page >= paging.pageCount}
-          onPress={() => setCurrentPage(Math.min(paging.pageCount, paging.page + 1))}
-          buttonStyle={styles.pageButton}
-        />
-      </View>
+      <PageStepper page={paging.page} pageCount={paging.pageCount} onPageChange={setCurrentPage} />
     ) : undefined;
 
   return (
@@ -227,12 +211,4 @@ export function BookmarkQuestionPage() {
 const styles = StyleSheet.create({
   filter: { marginTop: 10 },
   body: { paddingBottom: 90 },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-    gap: 10,
-  },
-  pageButton: { width: 100, height: 40 },
 });
