@@ -21,10 +21,13 @@ export async function waitForPath(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname);
 }
 
-/** Fills a field by its placeholder. */
+/** Fills a field of the screen on top (screens below it in the stack keep theirs) by its placeholder. */
 export async function fill(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.fill(text);
+  await field(page, placeholder).fill(text);
+}
+
+export function field(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last();
 }
 
 /** Signs a new account up through the start screen and the registration form; ends on "/homepage". */
@@ -73,3 +76,11 @@ export async function servicesJson(
 }
 
 export const ACCOUNT = '/zelbo_system_api/v2/api';
+
+/** Makes an account directly at the service, for tests whose road starts signed out. */
+export async function registerAtService(servicesUrl: string, email: string, password = PASSWORD) {
+  const { status } = await servicesJson(servicesUrl, `${ACCOUNT}/register-email`, {
+    body: { firstname: 'Ada', lastname: 'Obi', email, password },
+  });
+  assert.equal(status, 200, `account ${email} made`);
+}
