@@ -1,5 +1,10 @@
 import { isRecord } from '../../shell/api/wire';
-import { readStoredList, StorageKeysConstant, updateStoredList } from '../../shell/storage';
+import {
+  readStoredList,
+  readStoredListOrFailure,
+  StorageKeysConstant,
+  updateStoredList,
+} from '../../shell/storage';
 import type { NovelId, SavedNovel } from '../types';
 import { isSameNovelId, isSavedNovel } from './novel-shapes';
 
@@ -14,6 +19,12 @@ const idOf = (record: unknown) => (isRecord(record) ? record.id : undefined);
 /** Every readable saved novel, in stored order; none when the key is absent or unreadable. */
 export async function getAllStoredNovel(): Promise<SavedNovel[]> {
   return (await readStoredList<unknown>(KEY)).filter(isSavedNovel);
+}
+
+/** The same for the saved-novels page, which offers a retry: null when the store failed to read. */
+export async function readSavedNovels(): Promise<SavedNovel[] | null> {
+  const list = await readStoredListOrFailure<unknown>(KEY);
+  return list && list.filter(isSavedNovel);
 }
 
 /** The first readable saved novel with that id. */
