@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { validateStatus } from '../shell/api/clients';
+import { SUBJECT_FILES_TIMEOUT_MS, validateStatus } from '../shell/api/clients';
 import { pathSegment } from '../shell/api/wire';
 import type { ApiResponse } from '../shell/api/types';
 import type { NoteSectionVideo } from './types';
@@ -25,3 +25,17 @@ export const FetchStudyVideoDetail = (client: AxiosInstance, params: { videoId: 
 /** One page of study videos, counted from 1; called with `serverApiClient`. */
 export const FetchStudyVideo = (client: AxiosInstance, params: { page: number }) =>
   client.get<ApiResponse<unknown>>(`/fetch-study-video/${pathSegment(String(params.page))}`, validateStatus);
+
+/** The novel list by category; called with `serverApiClient`. */
+export const LoadStudyNovels = (client: AxiosInstance) =>
+  client.get<ApiResponse<unknown>>('/load-novel', validateStatus);
+
+/**
+ * One novel with every chapter; called with `serverApiClient`. A whole book on a slow line
+ * takes as long as a subject's files, so it gets their time limit.
+ */
+export const LoadStudyNovelDetail = (client: AxiosInstance, params: { novelId: string }) =>
+  client.get<ApiResponse<unknown>>(`/read-novel/${pathSegment(params.novelId)}`, {
+    ...validateStatus,
+    timeout: SUBJECT_FILES_TIMEOUT_MS,
+  });

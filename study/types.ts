@@ -31,3 +31,72 @@ export interface NoteEditorQuery {
   topic_id: number;
   note_id?: string;
 }
+
+/** A novel's id: the service may send a number or its decimal text; ids are compared as text. */
+export type NovelId = number | string;
+
+/** One novel of a category in the novel list. */
+export interface NovelListItem {
+  id: NovelId;
+  title: string;
+  author: string;
+  /** Picture file name under "novel-image"; may be empty. */
+  cover_image: string;
+  [field: string]: unknown;
+}
+
+/** One category of the novel list, with its novels in the order shown. */
+export interface NovelCategory {
+  category_id: NovelId;
+  category_name: string;
+  novel_list: NovelListItem[];
+  [field: string]: unknown;
+}
+
+/** The novel itself, as its detail carries it. */
+export interface NovelRow {
+  id: NovelId;
+  title: string;
+  author: string;
+  /** Shown as it comes. */
+  year_published: unknown;
+  description: string;
+  cover_image: string;
+  [field: string]: unknown;
+}
+
+/** One chapter: its title and its HTML (which may hold TeX). */
+export interface NovelChapter {
+  title: string;
+  content: string;
+  [field: string]: unknown;
+}
+
+/** A novel as the account service sends it. */
+export interface NovelDetail {
+  novel_row: NovelRow;
+  /** The chapters in reading order. */
+  novel_content: NovelChapter[];
+  [field: string]: unknown;
+}
+
+/** A novel saved for offline reading under `STORED_NOVEL`. */
+export interface SavedNovel {
+  id: NovelId;
+  novel_detail: NovelDetail;
+}
+
+/** A personal note under `STORED_NOTE`. */
+export interface SavedNote {
+  subject_id: number;
+  topic_id: number;
+  /** A version 4 UUID in its 36-character text form, given when the note is first stored. */
+  saved_id: string;
+  /** The editor's HTML with its markup characters written as character references. */
+  note_content: string;
+}
+
+/** A note as the lists show it, with the title of its topic from the downloaded topics. */
+export interface SavedNoteWithTopic extends SavedNote {
+  topic_title: string;
+}
