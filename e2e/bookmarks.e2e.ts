@@ -9,9 +9,8 @@ import {
   practiceOption,
   pressAlertButton,
   serviceSubjects,
-  storedList,
 } from './practice-steps';
-import { setUpDevice } from './setup-steps';
+import { setUpDevice, storedList } from './setup-steps';
 import { eventually, test } from './harness';
 
 // Bookmarks saved from study mode and from a test, listed, filtered, opened and deleted on the
@@ -43,7 +42,7 @@ test('bookmarks from study mode and a test are listed by subject, opened and del
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl);
+  const { page } = await setUpDevice(context, servicesUrl);
   const subjects = await serviceSubjects(servicesUrl);
   const subject = (table: string) => subjects.find((s) => s.subject_table === table)!;
   const [english, maths, physics] = ['english_language', 'mathematics', 'physics'].map(subject);

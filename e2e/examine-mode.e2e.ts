@@ -11,13 +11,11 @@ import {
   isChecked,
   openPractice,
   servedQuestions,
-  storedCount,
-  storedList,
   subjectBox,
   pressAlertButton,
   waitForQuestion,
 } from './practice-steps';
-import { setUpDevice } from './setup-steps';
+import { setUpDevice, storedCount, storedList } from './setup-steps';
 
 // The computer-based test from the home page: subject choice under JAMB's rules, the timer,
 // answers, the grid, the score and its stored record, the corrections and a retake that the
@@ -113,7 +111,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   servicesUrl,
 }) => {
   await context.clock.install();
-  const page = await setUpDevice(context, servicesUrl, 5);
+  const { page } = await setUpDevice(context, servicesUrl, 5);
   const sets = await questionsOfTest(servicesUrl);
   const [english, maths, physics] = sets;
 
@@ -262,7 +260,7 @@ test('examine mode with the services out of reach after the setup: sat and score
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl, 4);
+  const { page } = await setUpDevice(context, servicesUrl, 4);
   const sets = await questionsOfTest(servicesUrl);
   const origin = new URL(servicesUrl).origin;
   let refused = 0;

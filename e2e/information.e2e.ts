@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually, test } from './harness';
-import { openSetUpHome, resetServices, servicesCall } from './home-steps';
+import { openSetUpHome } from './home-steps';
+import { resetServices, servicesCall } from './setup-steps';
 
 // The information articles against the local services: from the home card to the paged list,
 // into an article and back, and a failing list with its retry.

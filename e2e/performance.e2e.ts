@@ -5,25 +5,22 @@ import type { PastQuestionRecord, SubjectRecord } from '../content/types';
 import type { PerformanceRecord } from '../practice/types';
 import {
   contentFrame,
+  correctLetter,
   openExamineMode,
   practiceOption,
   pressAlertButton,
   servedQuestions,
   serviceSubjects,
-  storedList,
 } from './practice-steps';
-import { setUpDevice } from './setup-steps';
+import { setUpDevice, storedList } from './setup-steps';
 import { eventually, test } from './harness';
 
 // Two short tests sat and scored, then listed on the performance record page with the overview
 // figures, one opened with its subject tabs; links that name no stored test show the error block.
 
-const LETTERS = ['a', 'b', 'c', 'd', 'e'];
-
 /** The letter of the correct option of the first question of `subject` in the file. */
 function firstCorrectLetter(questions: PastQuestionRecord[], subject: SubjectRecord): string {
-  const question = questions.find((q) => q.subject_id === subject.subject_id)!;
-  return LETTERS[Number(question.correct_answer) - 1];
+  return correctLetter(questions.find((q) => q.subject_id === subject.subject_id)!);
 }
 
 async function choose(page: Page, letter: string) {
@@ -49,7 +46,7 @@ test('two tests are listed newest first with the overview figures, and a record 
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl);
+  const { page } = await setUpDevice(context, servicesUrl);
   const subjects = await serviceSubjects(servicesUrl);
   const english = subjects.find((s) => s.subject_table === 'english_language')!;
   const maths = subjects.find((s) => s.subject_table === 'mathematics')!;

@@ -1,39 +1,23 @@
 // Steps of the past-question roads shared by their browser tests: the practice mode from the
-// home page or a question screen opened by its route record, the content page's frame, and
-// what the services and the device hold.
+// home page or a question screen opened by its route record, the content page's frame, the
+// alerts, and the questions the services hold.
 import type { FrameLocator, Page } from 'playwright-core';
 
 import type { PastQuestionRecord, SubjectRecord } from '../content/types';
 import type { ExamineModeQuery, SelectedSubjectOption } from '../practice/types';
 import { encodeQuery } from '../shell/navigation/query-codec';
-import { eventually } from './harness';
-import { servicesCall } from './home-steps';
-
-/** A request to the local services, which must answer 200; gives the body's `data`. */
-export async function servicesData<T>(
-  servicesUrl: string,
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-) {
-  return (await servicesCall(servicesUrl, method, path, body)).data as T;
-}
+import { servicesCall } from './setup-steps';
 
 /** The subjects the content service lists. */
 export async function serviceSubjects(servicesUrl: string): Promise<SubjectRecord[]> {
-  return (await servicesData<{ content: SubjectRecord[] }>(servicesUrl, 'GET', '/v2/api/fetch-subject/'))
-    .content;
+  const { data } = await servicesCall(servicesUrl, 'GET', '/v2/api/fetch-subject/');
+  return (data as { content: SubjectRecord[] }).content;
 }
 
 /** A subject's past questions as the content service sends them, in file order. */
 export async function servedQuestions(servicesUrl: string, table: string): Promise<PastQuestionRecord[]> {
-  return (
-    await servicesData<{ question: PastQuestionRecord[] }>(
-      servicesUrl,
-      'GET',
-      `/v2/api/fetch-subject-files/${table}`,
-    )
-  ).question;
+  const { data } = await servicesCall(servicesUrl, 'GET', `/v2/api/fetch-subject-files/${table}`);
+  return (data as { question: PastQuestionRecord[] }).question;
 }
 
 /** The letter of a question's correct option. */
@@ -122,19 +106,4 @@ export async function pressAlertButton(page: Page, label: string) {
 export async function closeAlert(page: Page, text: string) {
   await page.getByRole('alert').getByText(text, { exact: true }).waitFor();
   await pressAlertButton(page, 'Close');
-}
-
-/** A list kept under a key of the key-value store (localStorage on the web). */
-export async function storedList<T>(page: Page, key: string): Promise<T[]> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), key);
-  return text === null ? [] : (JSON.parse(text) as T[]);
-}
-
-/** Waits until the list under `key` holds `count` entries. */
-export function storedCount(page: Page, key: string, count: number) {
-  return eventually(
-    `${key} holds ${count}`,
-    async () => (await storedList(page, key)).length,
-    (n) => n === count,
-  );
 }

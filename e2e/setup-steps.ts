@@ -1,8 +1,9 @@
-// Steps of the first-run setup shared by the browser tests: the wizard driven against the local
-// services, and what it leaves on the device.
+// Steps shared by the browser tests: calls to the local services, the first-run setup driven
+// through the app as a student does it, and what it leaves on the device. The services live for
+// the whole run, so each case starts by clearing their faults and bumps.
+import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { eventually } from './harness';
-import { resetServices, servicesCall } from './home-steps';
 
 export const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
 
@@ -21,10 +22,44 @@ export interface Manifest {
   manifestItem: ManifestItem[];
 }
 
+/** One call to the local services (their data and their `/__test/` hooks); fails the test unless it answers 200. */
+export async function servicesCall(
+  servicesUrl: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+) {
+  const answer = await fetch(`${servicesUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ProjectId: 'JAMB' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${method} ${path}`);
+  return (await answer.json()) as { data: unknown };
+}
+
+/** Clears the services' faults and bumps, and their switches. */
+export const resetServices = (servicesUrl: string) => servicesCall(servicesUrl, 'POST', '/__test/reset');
+
 /** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
 export async function storedManifest(page: Page): Promise<Manifest | null> {
   const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
   return text === null ? null : (JSON.parse(text) as Manifest);
+}
+
+/** A list kept under a key of the key-value store (localStorage on the web); absent reads as empty. */
+export async function storedList<T>(page: Page, key: string): Promise<T[]> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? [] : (JSON.parse(text) as T[]);
+}
+
+/** Waits until the list under `key` holds `count` entries. */
+export function storedCount(page: Page, key: string, count: number) {
+  return eventually(
+    `${key} holds ${count}`,
+    async () => (await storedList(page, key)).length,
+    (n) => n === count,
+  );
 }
 
 /** Every file of the app folder on the device, by name, with its text. */
@@ -116,19 +151,21 @@ export async function reachSubjectStep(
 }
 
 /**
- * A device set up through the wizard with the first `subjectCount` subjects the services list
- * (four at least); ends on the home page.
+ * A device set up as a first run leaves it: every base file and the first `subjects` of the
+ * list (four at least), or the subjects named, downloaded, the rest not. Gives the page, on the
+ * home page, and the subject tables of both kinds.
  */
 export async function setUpDevice(
   context: BrowserContext,
   servicesUrl: string,
-  subjectCount = 4,
-): Promise<Page> {
+  subjects: number | string[] = 4,
+): Promise<{ page: Page; downloaded: string[]; missing: string[] }> {
   const page = await reachSubjectStep(context, servicesUrl);
-  const tables = (await subjectRows(page)).slice(0, subjectCount);
-  for (const table of tables) await download(page, table);
+  const tables = await subjectRows(page);
+  const downloaded = typeof subjects === 'number' ? tables.slice(0, subjects) : subjects;
+  for (const table of downloaded) await download(page, table);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Finish Setup').click();
   await page.waitForURL((url) => url.pathname === '/homepage');
-  return page;
+  return { page, downloaded, missing: tables.filter((table) => !downloaded.includes(table)) };
 }

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
-import { servicesCall as services } from './home-steps';
 import {
   BASE_TYPES,
   deviceFiles,
@@ -9,6 +8,8 @@ import {
   type ManifestItem,
   OTHER_FORMS,
   reachSubjectStep,
+  resetServices,
+  servicesCall,
   startSetup,
   storedManifest,
   subjectRows,
@@ -41,7 +42,7 @@ for (const [label, switches] of [
     assert.ok(manifest, 'a manifest is stored');
     assert.equal(manifest.setup_completed, true);
     for (const type of BASE_TYPES) {
-      const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
+      const { data } = await servicesCall(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
       const item: ManifestItem | undefined = manifest.manifestItem.find(
         (candidate) => candidate.type === type,
       );
@@ -51,7 +52,7 @@ for (const [label, switches] of [
         type,
       );
     }
-    const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
+    const { data } = await servicesCall(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
     for (const table of tables) {
       const server = (
         data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
@@ -86,7 +87,7 @@ test('a connection dropped during a subject download changes nothing on the devi
 
   // Not limited to one request: the browser sends a GET again by itself when a kept-alive
   // connection closes without an answer, and that second try would get through.
-  await services(servicesUrl, 'POST', '/__test/fault', {
+  await servicesCall(servicesUrl, 'POST', '/__test/fault', {
     path: '/fetch-subject-files/*',
     method: 'GET',
     drop: true,
@@ -99,7 +100,7 @@ test('a connection dropped during a subject download changes nothing on the devi
   await page.getByText('Close', { exact: true }).click();
   await page.getByText('Download error').waitFor({ state: 'hidden' });
   await page.getByTestId(`download-${second}`).waitFor();
-  await services(servicesUrl, 'POST', '/__test/reset');
+  await resetServices(servicesUrl);
   await download(page, second);
   const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.pathname === second);
   assert.equal(item?.downloaded, true);
@@ -114,7 +115,7 @@ for (const [label, switches] of [
     servicesUrl,
   }) => {
     const page = await reachSubjectStep(context, servicesUrl, switches);
-    await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
+    await servicesCall(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
 
     await page.goto('/update-app-content');
     await page.getByText('Update App File').waitFor();
@@ -126,7 +127,7 @@ for (const [label, switches] of [
     assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
 
     await download(page, 'topic');
-    const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
+    const { data } = await servicesCall(servicesUrl, 'GET', '/v2/api/file-detail/topic');
     const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
     assert.equal(
       String(item?.last_modified),

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { eventually, test } from './harness';
-import { servicesCall } from './home-steps';
 import {
   choose,
   closeAlert,
@@ -12,12 +11,10 @@ import {
   servedQuestions,
   shownEntry,
   shownQuestionIds,
-  storedCount,
-  storedList,
   subjectBox,
   waitForQuestion,
 } from './practice-steps';
-import { setUpDevice } from './setup-steps';
+import { servicesCall, setUpDevice, storedCount, storedList } from './setup-steps';
 
 // Study mode from the home page: two subjects, their options, paging, tabs and the question
 // actions of the content page, against the local services.
@@ -38,7 +35,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
   context,
   servicesUrl,
 }) => {
-  const page = await setUpDevice(context, servicesUrl, 4);
+  const { page } = await setUpDevice(context, servicesUrl, 4);
   const algebra = (await servedQuestions(servicesUrl, 'mathematics')).filter((q) => q.topic_id === ALGEBRA);
   const english = (await servedQuestions(servicesUrl, 'english_language')).filter(
     (q) => q.year_id === NEWEST_YEAR,

@@ -26,6 +26,7 @@ export { InAppMessage, type InAppMessageProps, type InAppMessageType } from './k
 export { AppScrollView, type AppScrollViewProps } from './kit/AppScrollView';
 export { NetworkStatusBanner } from './kit/NetworkStatusBanner';
 export { FloatingActionButton, type FloatingAction } from './kit/FloatingActionButton';
+export { SegmentedControl, type SegmentedControlProps } from './kit/SegmentedControl';
 export { RemoteImage, type RemoteImageProps } from './kit/RemoteImage';
 
 export { generalStyle, buttonStyle, KitColors } from './styles';

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsMounted } from '../../shell/useIsMounted';
 import {
   AppCard,
   AppPageLoader,
@@ -31,7 +32,7 @@ export function HomepageInfoCard({ title, infoType, emptyListMessage }: Homepage
   const [hasFailed, setHasFailed] = useState(false);
   const [items, setItems] = useState<InformationItem[]>([]);
   // An answer that arrives once the home screen has gone must not touch it.
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // The loader shows from the first drawing, so only a retry raises it again.
   const loadComponentDetail = useCallback(() => {
@@ -39,20 +40,14 @@ export function HomepageInfoCard({ title, infoType, emptyListMessage }: Homepage
       .getState()
       .fetchHomepageInformationList({ infoType })
       .then(({ infoList, error }) => {
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         setIsLoading(false);
         if (error) setHasFailed(true);
         else setItems(infoList);
       });
-  }, [infoType]);
+  }, [infoType, isMounted]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    loadComponentDetail();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [loadComponentDetail]);
+  useEffect(loadComponentDetail, [loadComponentDetail]);
 
   let body: React.ReactNode;
   if (isLoading) body = <AppPageLoader height={100} />;

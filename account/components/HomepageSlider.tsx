@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '../../shell/api/constants';
 import type { HomeSlideImage } from '../../shell/api/types';
 import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { useIsMounted } from '../../shell/useIsMounted';
 import { AppPageLoader, RemoteImage } from '../../ui';
 import { getImageSliderHeight } from '../home-rules';
 import { loadSliderImages, type SlideOutcome } from '../slides';
@@ -26,17 +27,13 @@ export function HomepageSlider() {
   const isConnected = useContext(NetworkStatusContext);
   const [startedConnected] = useState(isConnected);
   const [outcome, setOutcome] = useState<SlideOutcome | null>(null);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    isMounted.current = true;
     void loadSliderImages(startedConnected).then((loaded) => {
-      if (isMounted.current) setOutcome(loaded);
+      if (isMounted()) setOutcome(loaded);
     });
-    return () => {
-      isMounted.current = false;
-    };
-  }, [startedConnected]);
+  }, [startedConnected, isMounted]);
 
   if (!outcome) return <AppPageLoader height={height} />;
   const slides: Slide[] = outcome.kind === 'slides' ? outcome.slides : BUILT_IN_SLIDES;

@@ -1,21 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { appFolderPath, doFolderExist } from '../../content/files';
-import { manifestWith, freshDevice, settle } from '../../content/setup-testing';
+import { manifestWith } from '../../content/setup-testing';
 import { storeManifestText } from '../../content/manifest-testing';
 import { memoryPushMessaging } from '../../platform/push-messaging/memory';
 import { usePastQuestionOptionStore } from '../../practice/usePastQuestionOptionStore';
-import { AlertProvider } from '../../shell/alerts/AlertProvider';
-import { LoadingAlertProvider } from '../../shell/alerts/LoadingAlertProvider';
-import { stubAdapter, type StubReply } from '../../shell/api/adapter-stub';
-import { serverApiClient } from '../../shell/api/clients';
-import { AuthProvider } from '../../shell/auth/AuthProvider';
-import { StorageKeysConstant } from '../../shell/storage';
-import { KitHost, loadKitIcons } from '../../ui/testing';
+import type { StubReply } from '../../shell/api/adapter-stub';
+import { loadKitIcons } from '../../ui/testing';
+import {
+  freshDevice,
+  loginPayload,
+  Placeholder,
+  serveAccount,
+  SessionTestLayout,
+  settle,
+  storeSession,
+} from '../account-testing';
 import { FirebasePushNotification } from '../push/FirebasePushNotification';
 import { setUpApplication, HomePage } from './HomePage';
 
@@ -34,48 +37,32 @@ const article = (id: number) => ({
   featured_image: '',
 });
 
-let sent: string[];
+let sent: InternalAxiosRequestConfig[];
 let homeInfo: Record<string, StubReply>;
 
-function serveAccount() {
-  sent = [];
-  serverApiClient.defaults.adapter = stubAdapter((config: InternalAxiosRequestConfig) => {
+const serveHome = () =>
+  serveAccount((config) => {
     const path = config.url ?? '';
-    sent.push(path);
     if (path in homeInfo) return homeInfo[path];
     if (path === '/homepage-slider-image') return { status: 200, data: { error: false, data: [] } };
     return { status: 200, data: { error: false, data: null } };
   });
-}
-
-const Probe = (name: string) =>
-  function ProbeScreen() {
-    return <Text>{name}</Text>;
-  };
 
 const routes = {
   _layout: () => (
-    <KitHost>
-      <FirebasePushNotification>
-        <AlertProvider>
-          <LoadingAlertProvider>
-            <AuthProvider>
-              <Stack screenOptions={{ title: '', headerTransparent: true }} />
-            </AuthProvider>
-          </LoadingAlertProvider>
-        </AlertProvider>
-      </FirebasePushNotification>
-    </KitHost>
+    <FirebasePushNotification>
+      <SessionTestLayout />
+    </FirebasePushNotification>
   ),
   homepage: HomePage,
-  'init-setup': Probe('first-run setup'),
+  'init-setup': Placeholder('first-run setup'),
   // Shows the mode the store held when the screen opened.
   'past-question-subject': function SubjectChoice() {
     return <Text>{`subject choice in ${usePastQuestionOptionStore.getState().pastQuestionMode}`}</Text>;
   },
-  'performance-record': Probe('performance records'),
-  'information/[typeId]': Probe('information list'),
-  'information-detail/[informationId]': Probe('information article'),
+  'performance-record': Placeholder('performance records'),
+  'information/[typeId]': Placeholder('information list'),
+  'information-detail/[informationId]': Placeholder('information article'),
 };
 
 async function openHome() {
@@ -90,7 +77,7 @@ beforeEach(async () => {
     '/load-home-info/1': { status: 200, data: { error: false, data: [1, 2, 3, 4].map(article) } },
     '/load-home-info/2': { status: 200, data: { error: false, data: [] } },
   };
-  serveAccount();
+  sent = serveHome();
   memoryPushMessaging.reset();
   usePastQuestionOptionStore.setState({ pastQuestionMode: null });
 });
@@ -105,7 +92,7 @@ describe('home set-up check', () => {
     if (stored !== null) await storeManifestText(stored);
     await openHome();
     expect(screen).toHavePathname('/init-setup');
-    expect(sent).toContain('/store-device-token');
+    expect(sent.map((request) => request.url)).toContain('/store-device-token');
   });
 
   it('a completed setup stays home and makes the app folder', async () => {
@@ -144,18 +131,9 @@ describe('home page', () => {
   });
 
   it('greets a signed-in user by first name', async () => {
-    await AsyncStorage.setItem(
-      StorageKeysConstant.USER_PROFILE,
-      JSON.stringify({
-        token: 't',
-        first_name: 'Ada',
-        last_name: 'Obi',
-        email: 'a@b.ng',
-        reg_client: 'EMAIL',
-      }),
-    );
+    await storeSession();
     await openHome();
-    expect(screen.getByText('Hi, Ada')).toBeOnTheScreen();
+    expect(screen.getByText(`Hi, ${loginPayload.first_name}`)).toBeOnTheScreen();
   });
 
   it.each([

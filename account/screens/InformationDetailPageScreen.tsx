@@ -1,5 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useIsMounted } from '../../shell/useIsMounted';
 
 import {
   AppPageLayoutComponent,
@@ -32,7 +34,7 @@ function InformationDetail({ informationId }: { informationId: number }) {
   const [article, setArticle] = useState<InformationItem | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState({ error: false, message: '' });
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   // The loader shows from the first drawing, so only the retry raises it again.
   const fetchPageContent = useCallback(() => {
@@ -40,20 +42,14 @@ function InformationDetail({ informationId }: { informationId: number }) {
       .getState()
       .fetchInformationDetail({ informationId })
       .then((result) => {
-        if (!isMounted.current) return;
+        if (!isMounted()) return;
         if (result.error) setError({ error: true, message: result.message });
         setArticle(result.data);
         setIsLoading(false);
       });
-  }, [informationId]);
+  }, [informationId, isMounted]);
 
-  useEffect(() => {
-    isMounted.current = true;
-    fetchPageContent();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [fetchPageContent]);
+  useEffect(fetchPageContent, [fetchPageContent]);
 
   let body: React.ReactNode;
   if (isLoading) body = <AppPageLoader />;

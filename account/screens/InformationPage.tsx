@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { useIsMounted } from '../../shell/useIsMounted';
 import {
   AppPageLayoutComponent,
   AppPageLoader,
@@ -42,25 +43,21 @@ function InformationList({ infoType }: { infoType: InformationType }) {
   // The next page to fetch; it grows only after a page that brought articles.
   const page = useRef(1);
   const [heldPage, setHeldPage] = useState(1);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const fetchPageContent = useCallback(
     async (force: boolean) => {
       const broughtArticles = await fetchInformationList({ infoType, page: page.current }, force);
-      if (broughtArticles && isMounted.current) {
+      if (broughtArticles && isMounted()) {
         page.current += 1;
         setHeldPage(page.current);
       }
     },
-    [fetchInformationList, infoType],
+    [fetchInformationList, infoType, isMounted],
   );
 
   useEffect(() => {
-    isMounted.current = true;
     void fetchPageContent(true);
-    return () => {
-      isMounted.current = false;
-    };
   }, [fetchPageContent]);
 
   const loadMoreInformation = useCallback(() => {

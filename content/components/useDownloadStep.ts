@@ -5,6 +5,7 @@ import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { useLoadingStore } from '../../shell/alerts/useLoadingStore';
 import type { ActionResult } from '../../shell/api/types';
 import { logError } from '../../shell/logger';
+import { useIsMounted } from '../../shell/useIsMounted';
 import {
   changeRows,
   DOWNLOAD_ERROR_FALLBACK,
@@ -55,21 +56,14 @@ export function useDownloadStep(
   // Only the newest check of a step still shown may fill the rows or leave for the first-run
   // screen; an older one that answers late is dropped.
   const checkTicket = useRef(0);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // The loader shows from the first frame (the check starts as the step is drawn), so only a
   // retry has to raise it again.
   const startCheck = useCallback(() => {
     const ticket = ++checkTicket.current;
     void check().then((outcome) => {
-      if (!isMounted.current || ticket !== checkTicket.current) return;
+      if (!isMounted() || ticket !== checkTicket.current) return;
       if (outcome.kind === 'no-manifest') {
         if (leaveForInitSetup) leaveForInitSetup();
         else router.replace('/init-setup');
@@ -80,7 +74,7 @@ export function useDownloadStep(
       setIsError(outcome.kind === 'error');
       setIsLoading(false);
     });
-  }, [check, router, leaveForInitSetup]);
+  }, [check, router, leaveForInitSetup, isMounted]);
 
   useEffect(() => {
     startCheck();

@@ -9,6 +9,7 @@ import { CHROME_VERSION } from '../api/constants';
 import type { AppUpdateDetail } from '../api/types';
 import { log, logError } from '../logger';
 import { settings } from '../settings';
+import { useIsMounted } from '../useIsMounted';
 import { useMiscStore } from './useMiscStore';
 import { deviceInfo } from '../../platform/device-info';
 import { compareVersions, getChromeVersion, isNewerVersion, majorVersion } from './versions';
@@ -39,31 +40,27 @@ export function CheckBrowserVersionProvider({ children }: { children: ReactNode 
   const updateDetail = useRef<AppUpdateDetail | null>(null);
   // Both checks of a supported engine may find the newer version; the sheet is offered once.
   const hasPresented = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useIsMounted();
 
   const checkForAppUpdateDetail = useCallback(async () => {
     const installed = deviceInfo.installedAppVersion();
     const result = await useMiscStore.getState().checkAppVersion();
-    if (!isMounted.current || result.error || !result.data) return;
+    if (!isMounted() || result.error || !result.data) return;
     updateDetail.current = result.data;
     if (!hasPresented.current && isNewerVersion(installed, result.data.android_version)) {
       hasPresented.current = true;
       sheetRef.current?.present();
     }
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    isMounted.current = true;
     deviceInfo
       .getWebViewUserAgent()
       .then((agent) => {
-        if (isMounted.current) setEngineVersion(getChromeVersion(agent));
+        if (isMounted()) setEngineVersion(getChromeVersion(agent));
       })
       .catch((error) => logError('Unable to read the web view agent', error));
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   // Runs with the starting "0" and once more if the agent gives a version.
   useEffect(() => {

@@ -1,43 +1,19 @@
 import { View } from 'react-native';
 
+import { PaperSheet, pictureLine } from '../../../ui/kit/pictures/PaperSheet';
 import { PictureBackdrop } from '../../../ui/kit/pictures/PictureBackdrop';
 import { KitColors, useAppTheme } from '../../../ui';
 
 /** A notice board with a round "i" badge, drawn from plain views in a square of `size`. */
 export function InformationPicture({ size }: { size: number }) {
   const { theme } = useAppTheme();
-  const line = Math.max(2, Math.round(size * 0.03));
+  const line = pictureLine(size);
   const board = { left: size * 0.18, top: size * 0.22, width: size * 0.5, height: size * 0.56 };
   const badge = size * 0.3;
   return (
     <View testID="information-picture" style={{ width: size, height: size }}>
       <PictureBackdrop size={size} />
-      <View
-        style={{
-          position: 'absolute',
-          ...board,
-          borderRadius: size * 0.04,
-          borderWidth: line / 2,
-          borderColor: theme.placeholderColor,
-          backgroundColor: theme.cardBackground,
-          paddingHorizontal: board.width * 0.16,
-          paddingTop: board.height * 0.18,
-          gap: board.height * 0.12,
-        }}
-      >
-        {[0.9, 0.7, 0.8].map((ratio, index) => (
-          <View
-            key={index}
-            style={{
-              width: `${ratio * 100}%`,
-              height: line,
-              borderRadius: line / 2,
-              backgroundColor: theme.placeholderColor,
-              opacity: 0.6,
-            }}
-          />
-        ))}
-      </View>
+      <PaperSheet size={size} {...board} lines={[0.9, 0.7, 0.8]} />
       <View
         style={{
           position: 'absolute',

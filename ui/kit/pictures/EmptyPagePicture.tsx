@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { useAppTheme } from '../../theme/AppThemeProvider';
+import { PaperSheet, pictureLine } from './PaperSheet';
 import { PictureBackdrop } from './PictureBackdrop';
 
 /** A blank sheet under a magnifying glass, drawn from plain views in a square of `size`. */
@@ -10,42 +11,21 @@ export function EmptyPagePicture({ size }: { size: number }) {
   const sheetHeight = size * 0.58;
   const sheetLeft = size * 0.2;
   const sheetTop = size * 0.18;
-  const line = Math.max(2, Math.round(size * 0.03));
+  const line = pictureLine(size);
   const lens = size * 0.3;
   const lensLeft = size * 0.5;
   const lensTop = size * 0.44;
   return (
     <View testID="empty-page-picture" style={{ width: size, height: size }}>
       <PictureBackdrop size={size} />
-      <View
-        style={{
-          position: 'absolute',
-          left: sheetLeft,
-          top: sheetTop,
-          width: sheetWidth,
-          height: sheetHeight,
-          borderRadius: size * 0.03,
-          borderWidth: line / 2,
-          borderColor: theme.placeholderColor,
-          backgroundColor: theme.cardBackground,
-          paddingHorizontal: sheetWidth * 0.14,
-          paddingTop: sheetHeight * 0.16,
-          gap: sheetHeight * 0.1,
-        }}
-      >
-        {[1, 0.8, 0.9, 0.55].map((ratio, index) => (
-          <View
-            key={index}
-            style={{
-              width: `${ratio * 100}%`,
-              height: line,
-              borderRadius: line / 2,
-              backgroundColor: theme.placeholderColor,
-              opacity: 0.6,
-            }}
-          />
-        ))}
-      </View>
+      <PaperSheet
+        size={size}
+        left={sheetLeft}
+        top={sheetTop}
+        width={sheetWidth}
+        height={sheetHeight}
+        lines={[1, 0.8, 0.9, 0.55]}
+      />
       <View
         style={{
           position: 'absolute',

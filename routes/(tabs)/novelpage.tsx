@@ -1,0 +1,3 @@
+import { NovelPage } from '../../study/novels/NovelPage';
+
+export default NovelPage;

@@ -1,0 +1,3 @@
+import { FlashCardSubjectPage } from '../study/flash-cards/FlashCardSubjectPage';
+
+export default FlashCardSubjectPage;

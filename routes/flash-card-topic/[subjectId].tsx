@@ -1,0 +1,3 @@
+import { FlashCardTopicPage } from '../../study/flash-cards/FlashCardTopicPage';
+
+export default FlashCardTopicPage;

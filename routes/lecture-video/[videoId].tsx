@@ -1,0 +1,3 @@
+import { LectureVideoDetailPage } from '../../study/videos/LectureVideoDetailPage';
+
+export default LectureVideoDetailPage;

@@ -1,0 +1,3 @@
+import { NoteDetailPage } from '../../../study/notes/NoteDetailPage';
+
+export default NoteDetailPage;

@@ -1,0 +1,3 @@
+import { NoteSubjectPage } from '../study/notes/NoteSubjectPage';
+
+export default NoteSubjectPage;

@@ -1,0 +1,3 @@
+import { NoteTopicPage } from '../../study/notes/NoteTopicPage';
+
+export default NoteTopicPage;

@@ -1,0 +1,3 @@
+import { NovelContentPage } from '../../study/novels/NovelContentPage';
+
+export default NovelContentPage;

@@ -1,0 +1,3 @@
+import { SavedNovelPage } from '../study/novels/SavedNovelPage';
+
+export default SavedNovelPage;

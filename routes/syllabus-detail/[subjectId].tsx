@@ -1,0 +1,3 @@
+import { SyllabusDetailPage } from '../../study/syllabus/SyllabusDetailPage';
+
+export default SyllabusDetailPage;

@@ -1,0 +1,3 @@
+import { SyllabusSubjectPage } from '../study/syllabus/SyllabusSubjectPage';
+
+export default SyllabusSubjectPage;

@@ -1,0 +1,212 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams } from 'expo-router';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
+import { routeText } from '../../shell/navigation/route-params';
+import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import {
+  AppPageLayoutComponent,
+  AppPageLoader,
+  EmptyPageItem,
+  InternetConnectionError,
+  MathJaxView,
+  PrimaryButton,
+  useAppTheme,
+} from '../../ui';
+import type { NovelDetail } from '../types';
+import { NovelInfoModal } from './NovelInfoModal';
+import { NO_NOVELS_MESSAGE } from './NovelPage';
+import { NovelTableOfContent } from './NovelTableOfContent';
+import { deleteStoredNovel, doNovelExistOnStored, storeNovel } from './saved-novels';
+import { useNovelStore } from './useNovelStore';
+
+/** The reader: one chapter at a time, with the novel's details, its chapters and its saved copy. */
+export function NovelContentPage() {
+  const params = useLocalSearchParams<{ novelId: string }>();
+  const novelId = routeText(params.novelId);
+  const isConnected = useContext(NetworkStatusContext);
+  const { theme } = useAppTheme();
+  const { showAlert } = useAppAlert();
+  const { dispatchAppEvent } = useAppEventBus();
+  const { isLoading, loadingError, novelDetail } = useNovelStore((state) => state.novelItemDetail);
+  const fetchNovelDetail = useNovelStore((state) => state.fetchNovelDetail);
+
+  // Held with the novel they belong to: a new novel starts at its first chapter, and the saved
+  // flag of the novel before never shows for it.
+  const [chapter, setChapter] = useState<{ of: NovelDetail | null; index: number }>({ of: null, index: 0 });
+  const [saved, setSaved] = useState<{ of: NovelDetail | null; isSaved: boolean }>({
+    of: null,
+    isSaved: false,
+  });
+  const chapterIndex = chapter.of === novelDetail ? chapter.index : 0;
+  const isSaved = saved.of === novelDetail && saved.isSaved;
+
+  // Before the first drawing reaches the screen, so the novel read before never shows here.
+  useLayoutEffect(() => {
+    void fetchNovelDetail(novelId, isConnected);
+    // Once per visit; a change of connection while reading does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    dispatchAppEvent(AppEvents.SCROLLVIEWUP, '');
+  }, [chapterIndex, dispatchAppEvent]);
+
+  const checkIfNovelIsStored = async (detail: NovelDetail) => {
+    const stored = await doNovelExistOnStored(detail.novel_row.id);
+    setSaved({ of: detail, isSaved: stored });
+  };
+
+  useEffect(() => {
+    if (!novelDetail) return;
+    let isActive = true;
+    void doNovelExistOnStored(novelDetail.novel_row.id).then((stored) => {
+      if (isActive) setSaved({ of: novelDetail, isSaved: stored });
+    });
+    return () => {
+      isActive = false;
+    };
+  }, [novelDetail]);
+
+  const chapters = novelDetail?.novel_content ?? [];
+  const current = chapters[chapterIndex];
+  const hasChapters = !isLoading && chapters.length > 0;
+  const goTo = (index: number) => setChapter({ of: novelDetail, index });
+
+  const downloadSaveNovel = async () => {
+    if (!novelDetail) return;
+    if (await doNovelExistOnStored(novelDetail.novel_row.id)) {
+      showAlert({ title: 'Success', message: 'Novel saved already', showCancelButton: true });
+      return;
+    }
+    const isStored = await storeNovel({ id: novelDetail.novel_row.id, novel_detail: novelDetail });
+    if (!isStored) {
+      showAlert({
+        title: 'Error',
+        message: 'Error saving novel details, please try again',
+        showCancelButton: true,
+      });
+      return;
+    }
+    showAlert({ title: 'Success', message: 'Novel details saved successfully', showCancelButton: true });
+    await checkIfNovelIsStored(novelDetail);
+  };
+
+  const processNovelDelete = async () => {
+    if (!novelDetail) return;
+    if (!(await deleteStoredNovel(novelDetail.novel_row.id))) {
+      showAlert({
+        title: 'Error',
+        message: 'Error deleting novel, please try again',
+        showCancelButton: true,
+      });
+      return;
+    }
+    showAlert({ title: 'Success', message: 'Novel deleted successfully', showCancelButton: true });
+    await fetchNovelDetail(novelId, isConnected);
+  };
+
+  const deleteSavedNovel = () =>
+    showAlert({
+      title: 'Confirm',
+      message: 'Are you sure you want to delete this saved novel?',
+      showCancelButton: true,
+      showConfirmButton: true,
+      confirmText: 'Yes, delete',
+      onConfirmPressed: () => void processNovelDelete(),
+    });
+
+  let body;
+  if (isLoading) body = <AppPageLoader />;
+  else if (current)
+    body = (
+      <MathJaxView testID="novel-chapter" paddingToRemove={30} pageViewType="NOVEL" html={current.content} />
+    );
+  else if (loadingError)
+    body = (
+      <InternetConnectionError
+        message={loadingError.message}
+        onPress={() => void fetchNovelDetail(novelId, isConnected)}
+      />
+    );
+  else body = <EmptyPageItem message={NO_NOVELS_MESSAGE} />;
+
+  return (
+    <AppPageLayoutComponent
+      pageTitle={novelDetail ? (current?.title ?? 'Novel content') : ''}
+      pageSubTitle={novelDetail ? String(novelDetail.novel_row.title ?? '') : ''}
+      subTitleEllipsizeMode="tail"
+      headerRight={
+        hasChapters && novelDetail ? (
+          <View style={styles.headerIcons}>
+            <NovelInfoModal novelDetail={novelDetail.novel_row} />
+            {isSaved ? (
+              <Pressable
+                testID="delete-novel"
+                accessibilityRole="button"
+                accessibilityLabel="Delete saved novel"
+                hitSlop={8}
+                onPress={deleteSavedNovel}
+              >
+                <Ionicons name="trash-outline" size={24} color={theme.danger} />
+              </Pressable>
+            ) : (
+              <Pressable
+                testID="save-novel"
+                accessibilityRole="button"
+                accessibilityLabel="Save novel"
+                hitSlop={8}
+                onPress={() => void downloadSaveNovel()}
+              >
+                <Ionicons name="download-outline" size={24} color={theme.textColor} />
+              </Pressable>
+            )}
+          </View>
+        ) : undefined
+      }
+      footer={
+        hasChapters ? (
+          <View style={styles.footer}>
+            <View style={styles.half}>
+              <NovelTableOfContent
+                novelContentList={chapters}
+                currentIndex={chapterIndex}
+                onItemSelected={goTo}
+              />
+            </View>
+            <View style={[styles.half, styles.paging]}>
+              <PrimaryButton
+                testID="chapter-prev"
+                title="Prev"
+                disabled={chapterIndex === 0}
+                onPress={() => goTo(chapterIndex - 1)}
+                buttonStyle={styles.pageButton}
+              />
+              <PrimaryButton
+                testID="chapter-next"
+                title="Next"
+                disabled={chapterIndex >= chapters.length - 1}
+                onPress={() => goTo(chapterIndex + 1)}
+                buttonStyle={styles.pageButton}
+              />
+            </View>
+          </View>
+        ) : undefined
+      }
+    >
+      <View style={styles.body}>{body}</View>
+    </AppPageLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingBottom: 80 },
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20, marginRight: 15 },
+  footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  half: { flex: 1 },
+  paging: { flexDirection: 'row', gap: 10 },
+  pageButton: { flex: 1, height: 40 },
+});

@@ -1,0 +1,127 @@
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RichTextEditor } from '../../platform/rich-text-editor';
+import type { RichTextEditorHandle } from '../../platform/rich-text-editor/types';
+import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { logError } from '../../shell/logger';
+import { decodeQuery } from '../../shell/navigation/query-codec';
+import { AppPageLayoutComponent, AppPageLoader, InvalidLinkBlock, TextButton, useAppTheme } from '../../ui';
+import { decodeNoteContent, encodeNoteContent, isNoteEditorQuery } from './note-rules';
+import { fetchStoredNoteList, storedNote } from './saved-notes';
+
+/** Writes a new personal note on a topic, or edits a saved one; a full-screen modal. */
+export function LectureNoteEditorPage() {
+  const navigation = useNavigation();
+  const { showAlert } = useAppAlert();
+  const { theme, currentTheme } = useAppTheme();
+  const { queryText } = useLocalSearchParams<{ queryText: string }>();
+  // Read once: the route's record does not change while the editor is open.
+  const [query] = useState(() => decodeQuery(queryText, isNoteEditorQuery));
+  const editor = useRef<RichTextEditorHandle>(null);
+  const isSaving = useRef(false);
+  // The note's key once it is stored: later Saves of a new note change that note, not a copy.
+  const [savedId, setSavedId] = useState(query?.note_id);
+  const [content, setContent] = useState<{ isLoading: boolean; initialHtml: string }>({
+    isLoading: query?.note_id !== undefined,
+    initialHtml: '',
+  });
+  // The editor's look is fixed when it is created, from the theme at that moment.
+  const [colors] = useState(() => ({ backgroundColor: theme.backgroundColor, textColor: theme.textColor }));
+  const [isDark] = useState(currentTheme === 'dark');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: true, title: 'Note Editor' });
+  }, [navigation]);
+
+  useEffect(() => {
+    const noteId = query?.note_id;
+    if (noteId === undefined) return;
+    let isActive = true;
+    const loadStoreNoteContent = async () => {
+      const [note] = await fetchStoredNoteList({ noteId });
+      // A note gone from the device opens empty; its Save stores it again under its key.
+      if (isActive)
+        setContent({ isLoading: false, initialHtml: note ? decodeNoteContent(note.note_content) : '' });
+    };
+    void loadStoreNoteContent();
+    return () => {
+      isActive = false;
+    };
+  }, [query]);
+
+  const saveNoteContent = async () => {
+    if (!query || !editor.current || isSaving.current) return;
+    isSaving.current = true;
+    try {
+      const html = await editor.current.getHTML();
+      const outcome = await storedNote({
+        subject_id: query.subject_id,
+        topic_id: query.topic_id,
+        saved_id: savedId,
+        note_content: encodeNoteContent(html),
+      });
+      if (!outcome) {
+        showAlert({
+          title: ' Error',
+          message: 'Error saving note content, please try again',
+          showCancelButton: true,
+        });
+        return;
+      }
+      setSavedId(outcome.saved_id);
+      showAlert({
+        title: 'Success',
+        message: `Your note content has been ${outcome.isNew ? 'saved' : 'updated'} successfully`,
+        showCancelButton: true,
+      });
+    } catch (error) {
+      logError('Unable to read the note from the editor', error);
+      showAlert({
+        title: ' Error',
+        message: 'Error saving note content, please try again',
+        showCancelButton: true,
+      });
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  let body;
+  if (!query) body = <InvalidLinkBlock />;
+  else if (content.isLoading) body = <AppPageLoader />;
+  else
+    body = (
+      <RichTextEditor
+        ref={editor}
+        testID="note-editor"
+        initialHtml={content.initialHtml}
+        isDark={isDark}
+        colors={colors}
+      />
+    );
+
+  const saveButton = (
+    <TextButton
+      testID="save-note"
+      title="Save"
+      onPress={() => void saveNoteContent()}
+      buttonStyle={styles.save}
+    />
+  );
+
+  return (
+    <AppPageLayoutComponent
+      pageTitle="Note Editor"
+      hideHeader
+      headerRight={query && !content.isLoading ? saveButton : undefined}
+      customListView={<View style={styles.area}>{body}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  save: { height: 40, paddingHorizontal: 15 },
+});

@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { memoryFileStore } from '../../platform/file-store/memory';
+import { StorageKeysConstant } from '../../shell/storage';
+import { storeStudyContent } from '../study-testing';
+import type { SavedNote } from '../types';
+import {
+  decodeNoteContent,
+  encodeNoteContent,
+  filterNotes,
+  isNoteEditorQuery,
+  sliceString,
+} from './note-rules';
+import { deleteStoredNote, fetchStoredNoteList, getStoredNote, storedNote } from './saved-notes';
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
+
+const KEY = StorageKeysConstant.STORED_NOTE;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const note = (saved_id: string, subject_id = 1, topic_id = 10, text = saved_id): SavedNote => ({
+  subject_id,
+  topic_id,
+  saved_id,
+  note_content: encodeNoteContent(`<p>${text}</p>`),
+});
+const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const keep = (list: unknown) => AsyncStorage.setItem(KEY, JSON.stringify(list));
+const setItem = AsyncStorage.setItem as jest.Mock;
+const getItem = AsyncStorage.getItem as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memoryFileStore.clear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('storing a note', () => {
+  it('puts a first Save in front under a new version 4 UUID, as a new note', async () => {
+    await keep([note('old')]);
+    const outcome = await storedNote({ subject_id: 2, topic_id: 20, note_content: 'x' });
+    expect(outcome?.isNew).toBe(true);
+    expect(outcome?.saved_id).toMatch(UUID_V4);
+    expect(await stored()).toEqual([
+      { subject_id: 2, topic_id: 20, saved_id: outcome?.saved_id, note_content: 'x' },
+      note('old'),
+    ]);
+  });
+
+  it('changes only the content of an edited note, in its place', async () => {
+    await keep([note('a'), note('b', 3, 30), note('c')]);
+    const outcome = await storedNote({ subject_id: 9, topic_id: 9, saved_id: 'b', note_content: 'new' });
+    expect(outcome).toEqual({ saved_id: 'b', isNew: false });
+    expect(await stored()).toEqual([note('a'), { ...note('b', 3, 30), note_content: 'new' }, note('c')]);
+  });
+
+  it('stores a note that is no longer stored again, under its own key', async () => {
+    await keep([note('a')]);
+    const outcome = await storedNote({ subject_id: 1, topic_id: 10, saved_id: 'gone', note_content: 'kept' });
+    expect(outcome).toEqual({ saved_id: 'gone', isNew: true });
+    expect(await stored()).toEqual([
+      { subject_id: 1, topic_id: 10, saved_id: 'gone', note_content: 'kept' },
+      note('a'),
+    ]);
+  });
+
+  it.each([
+    // Twice: once for the save, once for the delete.
+    [
+      'a read that fails',
+      () =>
+        getItem.mockRejectedValueOnce(new Error('too large')).mockRejectedValueOnce(new Error('too large')),
+    ],
+    ['a stored value that is not a list', () => keep({ notes: [] })],
+  ])('writes nothing over the list after %s', async (_, breakRead) => {
+    await keep([note('a')]);
+    await breakRead();
+    const writes = setItem.mock.calls.length;
+    await expect(storedNote({ subject_id: 1, topic_id: 10, note_content: 'x' })).resolves.toBeNull();
+    await expect(deleteStoredNote('a')).resolves.toBe(false);
+    expect(setItem.mock.calls.length).toBe(writes);
+  });
+
+  it('deletes the note, writes nothing for one already gone, and leaves an empty list after the last', async () => {
+    await keep([note('a'), note('b')]);
+    await expect(deleteStoredNote('a')).resolves.toBe(true);
+    const writes = setItem.mock.calls.length;
+    await expect(deleteStoredNote('a')).resolves.toBe(true);
+    expect(setItem.mock.calls.length).toBe(writes);
+    await expect(deleteStoredNote('b')).resolves.toBe(true);
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('reading notes', () => {
+  const notes = [note('a', 1, 10), note('b', 1, 11), note('c', 2, 20)];
+  it.each<[string, Parameters<typeof filterNotes>[1], string[]]>([
+    ['subject and topic', { subjectId: 1, topicId: 10 }, ['a']],
+    ['a subject of every topic', { subjectId: 1 }, ['a', 'b']],
+    ['topic 0 as the whole subject', { subjectId: 1, topicId: 0 }, ['a', 'b']],
+    ['one note by its key', { noteId: 'c' }, ['c']],
+    ['an empty key as no filter', { noteId: '' }, ['a', 'b', 'c']],
+    ['no filter', {}, ['a', 'b', 'c']],
+    ['an id held as text is no match', { subjectId: '1' as unknown as number, topicId: 10 }, []],
+  ])('picks by %s', (_, filter, keys) =>
+    expect(filterNotes(notes, filter).map((n) => n.saved_id)).toEqual(keys),
+  );
+
+  it('adds the topic titles, skips records it cannot show, and reads an unreadable store as none', async () => {
+    await storeStudyContent();
+    await keep([note('a', 1, 10), { saved_id: 'broken' }, note('z', 1, 99)]);
+    expect((await fetchStoredNoteList({})).map((n) => [n.saved_id, n.topic_title])).toEqual([
+      ['a', 'Cells'],
+      ['z', ''],
+    ]);
+    getItem.mockRejectedValueOnce(new Error('too large'));
+    await expect(getStoredNote({})).resolves.toEqual([]);
+  });
+});
+
+describe('note text', () => {
+  it.each([
+    ['one paragraph', '<p>Hi</p>', ' Hi ....'],
+    ['tags of every kind', '<h2>Cells</h2><p>The <strong>nucleus</strong></p>', ' Cells  The  nucleus  ....'],
+    ['a "<" that never closes on its line', '<p>a < b\nc > d</p>', ' a < b\nc > d ....'],
+    ['a long note, cut after the tags are blanked', `<p>${'x'.repeat(150)}</p>`, ` ${'x'.repeat(99)}....`],
+  ])('previews %s', (_, html, preview) => expect(sliceString(encodeNoteContent(html))).toBe(preview));
+
+  it('stores no raw markup and gives the HTML back', () => {
+    const html = '<p>Tom &amp; "Jerry" <em>it\'s</em> 5 < 6</p>';
+    const storedText = encodeNoteContent(html);
+    expect(storedText).not.toMatch(/[<>"]/);
+    expect(decodeNoteContent(storedText)).toBe(html);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a new note', { subject_id: 1, topic_id: 10 }, true],
+    ['a saved note', { subject_id: 1, topic_id: 10, note_id: 'abc' }, true],
+    ['a whole subject', { subject_id: 1, topic_id: 0 }, true],
+    ['ids as text', { subject_id: '1', topic_id: 10 }, false],
+    ['a negative id', { subject_id: -1, topic_id: 10 }, false],
+    ['an empty note id', { subject_id: 1, topic_id: 10, note_id: '' }, false],
+    ['a list', [1, 10], false],
+  ])('takes %s as a note route: %s', (_, value, ok) => expect(isNoteEditorQuery(value)).toBe(ok));
+});
