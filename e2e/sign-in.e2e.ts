@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import {
   PASSWORD,
+  field,
   fill,
   freshEmail,
   registerAtService,
   registerThroughApp,
+  servicesJson,
   signInThroughApp,
   signOutFromMenu,
   storedSession,
@@ -48,21 +50,36 @@ test('registering with e-mail lands on the home page signed in, and back does no
   await backLeavesTheForms(page);
 });
 
-test('a wrong password shows the service\'s message and stays on "/login"', async ({
-  context,
-  servicesUrl,
-}) => {
-  const page = await context.newPage();
-  const email = freshEmail('wrong');
-  await registerAtService(servicesUrl, email);
-
-  await signInThroughApp(page, email, 'not-the-password');
-  await page.getByText('Invalid email or password').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/login');
-  assert.equal(await storedSession(page), null);
-  await page.getByText('Close', { exact: true }).click();
-  assert.equal(await page.getByPlaceholder('Enter your email address').inputValue(), email);
-});
+// Refused details come as 400, or as 401 from a service that answers them so: neither may end a
+// session that does not exist, nor leave the form with what was typed.
+for (const [label, signIn401, status] of [
+  ['', false, 400],
+  [', also when the service answers 401', true, 401],
+] as const) {
+  test(`a wrong password shows the service's message and stays on "/login" with the e-mail typed${label}`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    const page = await context.newPage();
+    const email = freshEmail('wrong');
+    await registerAtService(servicesUrl, email);
+    await servicesJson(servicesUrl, '/__test/switches', { body: { signIn401 } });
+    try {
+      const answer = page.waitForResponse((response) => response.url().endsWith('/login-email'));
+      await signInThroughApp(page, email, 'not-the-password');
+      assert.equal((await answer).status(), status);
+      await page.getByText('Invalid email or password').waitFor();
+      // Longer than the sign-out after a rejected session takes to leave the screen.
+      await page.waitForTimeout(1500);
+      assert.equal(new URL(page.url()).pathname, '/login');
+      assert.equal(await storedSession(page), null);
+      await page.getByText('Close', { exact: true }).click();
+      assert.equal(await field(page, 'Enter your email address').inputValue(), email);
+    } finally {
+      await servicesJson(servicesUrl, '/__test/switches', { body: { signIn401: false } });
+    }
+  });
+}
 
 test('an empty sign-in form shows both messages and sends nothing', async ({ context }) => {
   const page = await context.newPage();

@@ -152,6 +152,30 @@ describe('answer and failure rules', () => {
     expect((await AsyncStorage.getItem('USER_PROFILE')) === null).toBe(status === 401);
     expect(jest.mocked(router.replace).mock.calls.length).toBe(status === 401 ? 1 : 0);
   });
+
+  it.each<[string, () => void, string | null]>([
+    ['nothing is stored', () => undefined, null],
+    [
+      'a session is stored while it is out',
+      () => void AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'new' })),
+      JSON.stringify({ token: 'new' }),
+    ],
+  ])(
+    'a 401 to a request sent signed out gives the caller its message and neither signs out nor leaves the screen: %s',
+    async (_, meanwhile, storedAfter) => {
+      const { client } = withStub(createServerApiClient(BASE), () => {
+        meanwhile();
+        return { status: 401, data: { error: true, message: 'Invalid email or password' } };
+      });
+      const body = { email: 'ada@example.com', password: 'wrong' };
+      await expect(client.post('/login-email', body, validateStatus)).rejects.toThrow(
+        'Invalid email or password',
+      );
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(router.replace).not.toHaveBeenCalled();
+      expect(await AsyncStorage.getItem('USER_PROFILE')).toBe(storedAfter);
+    },
+  );
 });
 
 describe('request headers', () => {

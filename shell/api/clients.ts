@@ -1,5 +1,6 @@
 import {
   AxiosError,
+  AxiosHeaders,
   create,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -79,6 +80,14 @@ export async function logUserOn401Error(): Promise<void> {
   setTimeout(() => router.replace('/'), SIGN_OUT_DELAY_MS);
 }
 
+// The service is known to accept this literal for signed-out calls; keep it.
+const SIGNED_OUT_AUTHORIZATION = 'Bearer null';
+
+/** Whether the request went out with a session, judged by what it carried rather than by what is stored now. */
+function carriedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  return AxiosHeaders.from(config?.headers).get('Authorization') !== SIGNED_OUT_AUTHORIZATION;
+}
+
 function requestSummary(config: InternalAxiosRequestConfig | undefined) {
   return { method: config?.method?.toUpperCase(), path: config?.url };
 }
@@ -87,13 +96,15 @@ async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<In
   log('Making request now to ' + (config.baseURL ?? ''));
   const token = await getUserLoginToken();
   config.headers.set('AppId', APPID);
-  // The service is known to accept the literal "Bearer null" for signed-out calls; keep it.
-  config.headers.set('Authorization', `Bearer ${token}`);
+  config.headers.set('Authorization', token === null ? SIGNED_OUT_AUTHORIZATION : `Bearer ${token}`);
   return config;
 }
 
 function judgeAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
-  if (response.status === 401) {
+  // A 401 to a request sent signed out (sign-in, registration, a forgotten password) refuses
+  // what was typed: there is no session to end, and leaving the form would lose the typing.
+  // A session that a sign-in stored meanwhile is not this request's to remove either.
+  if (response.status === 401 && carriedSession(response.config)) {
     log('Logging user out');
     // The caller gets its failure now; the sign-out finishes on its own.
     logUserOn401Error().catch((error) => logError('Sign-out after 401 failed', error));
