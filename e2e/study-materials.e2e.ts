@@ -113,6 +113,14 @@ test('lecture notes: a topic read section by section with its videos, then its r
     .waitFor();
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/note-detail/2/202');
+
+  // Offline, the downloaded note still reads; the video says it needs the network.
+  await context.setOffline(true);
+  await page.getByText('No Internet Connection').first().waitFor();
+  await page.getByTestId('section-next').click();
+  await page.getByTestId('section-title').getByText(sections[2].section_title).waitFor();
+  await contentFrame(page).locator('.objective').waitFor();
+  await page.getByText("Connect to the internet to watch this section's video.").waitFor();
 });
 
 test('a subject downloaded from the note list opens there once the list is back in view', async ({
