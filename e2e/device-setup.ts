@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { eventually } from './harness';
 
-// The services' test hooks, and the first-run setup driven through the app as a student does
-// it, for the cases that need content on the device. The services live for the whole run, so
+// The services' test hooks, the first-run setup driven through the app as a student does it
+// (for the cases that need content on the device), and steps many cases take. The services live for the whole run, so
 // each case starts by clearing their faults and bumps.
 
 export const BASE_TYPES = ['topic', 'exam_year', 'flash_card', 'syllabus'];
@@ -85,4 +85,16 @@ export async function setUpDevice(
 export async function storedList<T = unknown>(page: Page, key: string): Promise<T[] | null> {
   const text = await page.evaluate((name) => localStorage.getItem(name), key);
   return text === null ? null : (JSON.parse(text) as T[]);
+}
+
+/** The inside of the rich-content view's frame. */
+export function contentFrame(page: Page) {
+  return page.frameLocator('iframe[title="Content"]').locator('#content');
+}
+
+/** Waits for the app's alert with `message` and closes it. */
+export async function closeAlert(page: Page, message: string) {
+  await page.getByText(message).waitFor();
+  await page.getByText('Close', { exact: true }).click();
+  await page.getByText(message).waitFor({ state: 'hidden' });
 }

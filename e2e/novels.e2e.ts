@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import { services, storedList } from './device-setup';
+import type { Request } from 'playwright-core';
+import { closeAlert, contentFrame, services, storedList } from './device-setup';
 import { eventually, test } from './harness';
 
 // The recommended novels against the local services: the list with its covers, the reader, a
 // saved copy read offline, and the saved novels page.
 
 const PICTURE_AUTHORIZATION = 'ZelboPictures';
-
-function contentFrame(page: Page) {
-  return page.frameLocator('iframe[title="Content"]').locator('#content');
-}
-
-async function closeAlert(page: Page, message: string) {
-  await page.getByText(message).waitFor();
-  await page.getByText('Close', { exact: true }).click();
-  await page.getByText(message).waitFor({ state: 'hidden' });
-}
 
 test('novels: covers with the picture header, a chapter from the contents, a saved copy read offline, then deleted', async ({
   context,

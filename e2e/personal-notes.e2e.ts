@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { setUpDevice, storedList } from './device-setup';
+import { closeAlert, setUpDevice, storedList } from './device-setup';
 import { test } from './harness';
 
 // Personal notes on a lecture-note topic: written with formatting in the editor, listed,
@@ -9,12 +8,6 @@ import { test } from './harness';
 interface SavedNote {
   saved_id: string;
   note_content: string;
-}
-
-async function closeAlert(page: Page, message: string) {
-  await page.getByText(message).waitFor();
-  await page.getByText('Close', { exact: true }).click();
-  await page.getByText(message).waitFor({ state: 'hidden' });
 }
 
 const decodeEntities = (text: string) =>

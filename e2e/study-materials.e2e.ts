@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { isEnabled, services, setUpDevice, waitEnabled } from './device-setup';
+import { contentFrame, isEnabled, services, setUpDevice, waitEnabled } from './device-setup';
 import { eventually, test } from './harness';
 
 // Lecture notes, flash cards, the syllabus and the study video page against the local services,
@@ -11,11 +11,6 @@ interface NoteSection {
   topic_id: number;
   section_title: string;
   study_objective: string;
-}
-
-/** The text inside the rich-content view's frame. */
-function contentFrame(page: Page) {
-  return page.frameLocator('iframe[title="Content"]').locator('#content');
 }
 
 const plainText = (html: string) =>
