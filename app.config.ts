@@ -15,6 +15,14 @@ const settings = {
   googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
 };
 
+// The https host of the password-reset links in the service's e-mails. Android opens such a link in
+// the app (instead of the browser) only under this host, which must publish the app's
+// assetlinks.json for the verification.
+const linkHost = env.EXPO_PUBLIC_LINK_HOST ?? 'links.example.com';
+if (!/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/.test(linkHost)) {
+  throw new Error('Setting EXPO_PUBLIC_LINK_HOST must be a host name such as links.example.com');
+}
+
 // A malformed value fails the build rather than silently shipping a default.
 const forms: [keyof typeof settings, RegExp, string][] = [
   ['accountHost', /^https?:\/\/[^\s/]+/, 'an http(s) origin'],
@@ -38,6 +46,17 @@ const config: ExpoConfig = {
   android: {
     package: 'com.zelbo.mirvane',
     versionCode: 1,
+    // A reset link "https://<host>/mirvane/change-password/<token>" opens that route in the app.
+    // Links under the app's own scheme ("mirvane://mirvane/change-password/<token>") need no entry
+    // here: `scheme` above adds it to the main activity's filter.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost, pathPrefix: '/mirvane' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     // The messaging project's file (google-services.json) of a release build; without it the
     // app runs, but the device gets no push token.
     ...(env.GOOGLE_SERVICES_FILE ? { googleServicesFile: env.GOOGLE_SERVICES_FILE } : {}),
@@ -55,6 +74,7 @@ const config: ExpoConfig = {
     // The channel is the one the app creates before it asks for permission.
     ['expo-notifications', { color: '#026532', defaultChannel: 'default' }],
     './plugins/withContentPage',
+    './plugins/withLinkQueries',
   ],
   experiments: { typedRoutes: false },
   extra: { settings },

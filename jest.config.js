@@ -11,8 +11,8 @@ const common = {
 };
 
 module.exports = {
-  // A cold router test on a loaded machine can take several seconds to transform and mount. Jest
-  // reads this only at the top level: inside a project it is ignored with a warning.
+  // A cold router test on a loaded machine can take several seconds to transform and mount. Set
+  // here, not per project: jest reads the time-out only from the top of the configuration.
   testTimeout: 30000,
   projects: [
     {

@@ -24,3 +24,9 @@ require('./node_modules/@react-native-google-signin/google-signin/jest/build/jes
 jest.mock('./platform/google-sign-in', () => ({
   googleSignIn: require('./platform/google-sign-in/memory').memoryGoogleSignIn,
 }));
+
+// Push messages: expo-notifications refuses remote messages outside a device build, so every
+// test talks to the scriptable memory face; the Android face's own test mocks the library.
+jest.mock('./platform/push-messaging', () => ({
+  pushMessaging: require('./platform/push-messaging/memory').memoryPushMessaging,
+}));

@@ -1,7 +1,13 @@
 // Service answers, stored sessions and a host stack for the account screens' tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
+import { Stack } from 'expo-router';
 import { Text } from 'react-native';
+
+import { AlertProvider } from '../shell/alerts/AlertProvider';
+import { LoadingAlertProvider } from '../shell/alerts/LoadingAlertProvider';
+import { AuthProvider } from '../shell/auth/AuthProvider';
+import { KitHost } from '../ui/testing';
 
 import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
 import { serverApiClient } from '../shell/api/clients';
@@ -45,6 +51,21 @@ export const storedSession = async () => {
 
 export const storeSession = (payload: Record<string, unknown> = loginPayload) =>
   AsyncStorage.setItem(StorageKeysConstant.USER_PROFILE, JSON.stringify(payload));
+
+/** The test root with the session provider too, for screens that read or end the session. */
+export function SessionTestLayout() {
+  return (
+    <KitHost>
+      <AlertProvider>
+        <LoadingAlertProvider>
+          <AuthProvider>
+            <Stack screenOptions={{ title: '', headerTransparent: true }} />
+          </AuthProvider>
+        </LoadingAlertProvider>
+      </AlertProvider>
+    </KitHost>
+  );
+}
 
 /** A stand-in for a screen another part of the app draws. */
 export const Placeholder = (name: string) =>

@@ -6,20 +6,13 @@ import { useLoadingStore } from '../shell/alerts/useLoadingStore';
 import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
 import { NO_CONNECTION_MESSAGE, serverApiClient } from '../shell/api/clients';
 import { StorageKeysConstant } from '../shell/storage';
+import { loginPayload } from './account-testing';
 import { useAuthStore } from './useAuthStore';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 const PASSWORD = 'pa55-word-never-logged';
-const payload = {
-  token: 'bearer-token',
-  first_name: 'Ada',
-  last_name: 'Obi',
-  email: 'ada@example.com',
-  phone: null,
-  reg_client: 'EMAIL',
-  extra_field: 'kept',
-};
+const payload = { ...loginPayload, extra_field: 'kept' };
 
 let seen: InternalAxiosRequestConfig[];
 let loadingTexts: string[];

@@ -73,7 +73,7 @@ export const useNewsInformationStore = create<NewsInformationState>((set, get) =
     set({ isLoading: true, loadingError: null, hasMoreInformation: true, listRequestCount: ticket });
     const result = await runAction(() => FetchInformationList(serverApiClient, { infoType, page }), {
       fallback: INFORMATION_FALLBACK,
-      thrownFallback: INFORMATION_LIST_FALLBACK,
+      failureFallback: INFORMATION_LIST_FALLBACK,
       map: readInformationPage,
     });
     if (ticket !== get().listRequestCount) return false;

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getStoredPerformance, storePerformance } from '../practice/performance-store';
 import { processExamResult } from '../practice/scoring';
-import { answered, examineSet, subjectOption } from '../practice/scoring-testing';
+import { subjectOption } from '../practice/practice-testing';
+import { answered, examineSet } from '../practice/scoring-testing';
 import type { PerformanceRecord } from '../practice/types';
 import { StorageKeysConstant } from '../shell/storage';
 
@@ -38,7 +39,11 @@ async function time(task: () => Promise<unknown> | unknown): Promise<number> {
 
 export async function run(): Promise<void> {
   const out = (line: string) => process.stdout.write(`${line}\n`);
-  const query = { enableTimer: true, duration: 120, subjectList: SUBJECTS.map((s) => subjectOption(s)) };
+  const query = {
+    enableTimer: true,
+    duration: 120,
+    subjectList: SUBJECTS.map((s) => subjectOption(s.subject_id, s)),
+  };
   // 60 questions a subject: right, wrong and unanswered mixed as a real sitting would leave them.
   const questionList = SUBJECTS.map((s) => examineSet(s, answered(31, 20, 9)));
   const startTime = Date.now() - 95 * 60_000;

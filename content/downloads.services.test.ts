@@ -23,6 +23,7 @@ import {
 } from './files';
 import { generateAndStoreAppManifest, initialFileForDownload, isNewerStamp } from './manifest';
 import { storedManifest, storedManifestText } from './manifest-testing';
+import { checkBaseFiles, checkSubjectFiles } from './setup-checks';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -120,4 +121,28 @@ it('a connection dropped during a subject download leaves its earlier copy and t
   });
   await expect(pastquestion(subject_table)).resolves.toEqual(questions);
   await expect(storedManifestText()).resolves.toBe(manifest);
+});
+
+it('with stamps in two forms and strict paths, a setup records every file and then offers no update', async () => {
+  // The real service may send a stamp as a number in one answer and as text in the other.
+  await services.call('POST', '/__test/switches', { body: { twoForms: true, strictPaths: true } });
+  await expect(generateAndStoreAppManifest()).resolves.toMatchObject({ error: false });
+  for (const type of initialFileForDownload) {
+    await expect(downloadAndStoreFile(type)).resolves.toMatchObject({ error: false });
+  }
+  const tables = (await subject()).slice(0, 4).map((row) => row.subject_table);
+  for (const table of tables) {
+    await expect(downloadAndStoreFile('subject_file', table)).resolves.toMatchObject({ error: false });
+  }
+
+  const base = await checkBaseFiles();
+  const subjects = await checkSubjectFiles();
+  if (base.kind !== 'rows' || subjects.kind !== 'rows') throw new Error('a detail check failed');
+  expect(base.rows.map((row) => [row.type, row.downloaded, row.update_avaliable])).toEqual(
+    base.rows.map((row) => [row.type, true, false]),
+  );
+  const downloaded = subjects.rows.filter((row) => tables.includes(row.filename));
+  expect(downloaded.map((row) => [row.filename, row.downloaded, row.update_avaliable])).toEqual(
+    tables.map((table) => [table, true, false]),
+  );
 });

@@ -172,6 +172,20 @@ describe('downloadAndStoreFile', () => {
       expect(others(manifest?.manifestItem)).toEqual(others(before?.manifestItem));
     });
 
+    it.each([
+      ['without', (payload: Record<string, unknown>) => without(payload, c.stamp)],
+      ['with a null', (payload: Record<string, unknown>) => ({ ...payload, [c.stamp]: null })],
+    ])('a payload %s stamp is stored with the stamp "0"', async (_, strip) => {
+      await setUpDevice();
+      serveContent(() => answer(strip(c.payload('new', 900))));
+      await expect(downloadAndStoreFile(c.type, c.name)).resolves.toMatchObject({ error: false });
+      await expect(fileTexts(c)).resolves.toEqual(written(c, 'new'));
+      const marked = (await storedManifest())?.manifestItem.filter(c.isTarget) ?? [];
+      expect(marked).toHaveLength(1);
+      const field = c.stamp === 'lastModifiedDate' ? 'last_modified' : 'question_last_modidifed';
+      expect(marked[0]).toMatchObject({ downloaded: true, [field]: '0' });
+    });
+
     it('an update replaces the files and the stamps and stays downloaded', async () => {
       await setUpDevice(c);
       serveContent(() => answer(c.payload('new', 900)));
@@ -203,11 +217,6 @@ describe('downloadAndStoreFile', () => {
     [
       'a payload without one of its lists',
       (c) => serveContent(() => answer(without(c.payload('new', 900), c.list))),
-      (c) => c.exceptionText,
-    ],
-    [
-      'a payload without one of its stamps',
-      (c) => serveContent(() => answer(without(c.payload('new', 900), c.stamp))),
       (c) => c.exceptionText,
     ],
     [

@@ -176,6 +176,39 @@ describe('storeContentFiles', () => {
     expect(leftovers()).toEqual([]);
   });
 
+  describe('after a commit that was cut off once the first file was set aside', () => {
+    const cutOff = async () => {
+      await storeContentFiles(batch('old'));
+      const first = `${appFolderPath()}/${names[0]}`;
+      await memoryFileStore.move(first, `${first}.previous`);
+    };
+
+    it('leaves no earlier copy behind once the next commit succeeds', async () => {
+      await cutOff();
+      await expect(storeContentFiles(batch('new'))).resolves.toBe(true);
+      await expect(contents()).resolves.toEqual(batch('new').map((file) => file.text));
+      expect(leftovers()).toEqual([]);
+    });
+
+    it('puts the set-aside copy back in place when the next commit fails', async () => {
+      await cutOff();
+      const confirm = async () => {
+        throw new Error('manifest not stored');
+      };
+      await expect(storeContentFiles(batch('new'), confirm)).rejects.toThrow('manifest not stored');
+      await expect(contents()).resolves.toEqual(batch('old').map((file) => file.text));
+      expect(leftovers()).toEqual([]);
+    });
+  });
+
+  it('never reads an earlier copy beside a file that is there but fails to read', async () => {
+    await storeContentFiles(batch('new'));
+    const first = `${appFolderPath()}/${names[0]}`;
+    await memoryFileStore.writeText(`${first}.previous`, '["stale"]');
+    memoryFileStore.failWhen((op, path) => op === 'read' && path === first);
+    await expect(readFileContent(names[0])).resolves.toBeNull();
+  });
+
   it('leaves no file behind when a first download fails part-way', async () => {
     memoryFileStore.failWhen(
       (op, path) => op === 'move' && path.endsWith('past-question-image.json.partial'),

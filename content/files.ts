@@ -85,8 +85,10 @@ export async function readFileContent(fileName: string): Promise<string | null> 
     return await fileStore.readText(path);
   } catch {
     // An app stopped between setting the previous copy aside and moving the new one in leaves
-    // only the previous copy; it is still the copy the manifest describes.
+    // only the previous copy; it is still the copy the manifest describes. Only then: while the
+    // file itself is there, an earlier copy beside it is stale and must never come back.
     try {
+      if ((await fileStore.info(path)).exists) return null;
       return await fileStore.readText(previousCopyOf(path));
     } catch {
       return null;
@@ -104,6 +106,10 @@ export async function storeContentToFile(fileName: string, text: string): Promis
   try {
     await fileStore.writeText(temporary, text);
     await fileStore.move(temporary, target);
+    // A copy left aside by an earlier commit that was cut off is stale now.
+    await fileStore
+      .remove(previousCopyOf(target))
+      .catch((error) => logError(`Could not remove ${previousCopyOf(target)}`, error));
     return true;
   } catch (error) {
     await fileStore.remove(temporary).catch(() => undefined);
@@ -157,8 +163,12 @@ export async function storeContentFiles(
   try {
     for (const file of staged) await fileStore.writeText(file.temporary, file.text);
     for (const file of staged) {
-      const hadPrevious = (await fileStore.info(file.target)).exists;
-      if (hadPrevious) await fileStore.move(file.target, file.backup);
+      // Setting the file aside replaces any earlier copy left beside it. Without the file, a copy
+      // left by a commit that was cut off is the one the manifest describes: it counts as the
+      // previous copy, is put back on failure and removed on success like any other.
+      const hasFile = (await fileStore.info(file.target)).exists;
+      if (hasFile) await fileStore.move(file.target, file.backup);
+      const hadPrevious = hasFile || (await fileStore.info(file.backup)).exists;
       placed.push({ target: file.target, backup: file.backup, hadPrevious });
       await fileStore.move(file.temporary, file.target);
     }

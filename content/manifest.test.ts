@@ -128,7 +128,19 @@ describe('isSubjectDownloaded', () => {
       },
       true,
     ],
+    [
+      'only the subject list item of that stem is downloaded',
+      manifest([{ pathname: 'biology', downloaded: true, type: 'subject' }, { pathname: 'biology' }]),
+      false,
+    ],
   ])('%s', (_, stored, expected) => expect(isSubjectDownloaded(stored, 'biology')).toBe(expected));
+
+  it('finds a subject the way generation and download record it', () => {
+    const generated = { setup_completed: true, manifestItem: constructAppSetupManifest([BIO, CHEM]) };
+    const marked = markSubjectDownloaded(generated, 'biology', { note: 1, question: 1 });
+    expect(isSubjectDownloaded(marked, 'biology')).toBe(true);
+    expect(isSubjectDownloaded(marked, 'chemistry')).toBe(false);
+  });
 });
 
 describe('mergeManifestItems', () => {
@@ -253,6 +265,45 @@ describe('generateAndStoreAppManifest', () => {
     await expect(subject()).resolves.toEqual(rows);
   });
 
+  it.each([
+    ['without', { content: [BIO] }],
+    ['with a null', { content: [BIO], lastModifiedDate: null }],
+  ])('records a subject list sent %s stamp with the stamp "0" and goes on', async (_, data) => {
+    await expect(generateWith(answer(data))).resolves.toMatchObject({ error: false });
+    expect((await storedManifest())?.manifestItem[0]).toMatchObject({ type: 'subject', last_modified: '0' });
+    expect(subjectItems(await storedManifest())).toEqual([['Biology', 'biology', false, '0']]);
+    await expect(subject()).resolves.toEqual([BIO]);
+  });
+
+  it('writes nothing over a stored manifest whose read failed', async () => {
+    await downloadedDevice();
+    const manifestBefore = await storedManifestText();
+    const subjectsBefore = await readFileContent('subject.json');
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('value too large'));
+    await expect(generateWith(subjectList([CHEM], 400))).resolves.toEqual({
+      error: true,
+      message: 'Error initiating setup',
+    });
+    await expect(storedManifestText()).resolves.toBe(manifestBefore);
+    await expect(readFileContent('subject.json')).resolves.toBe(subjectsBefore);
+  });
+
+  it('on a regeneration whose manifest write fails keeps the previous subject file', async () => {
+    await downloadedDevice();
+    const manifestBefore = await storedManifestText();
+    const subjectsBefore = await readFileContent('subject.json');
+    failStoreWrites();
+    await expect(generateWith(subjectList([CHEM], 400))).resolves.toEqual({
+      error: true,
+      message: 'Error initiating setup',
+    });
+    await expect(storedManifestText()).resolves.toBe(manifestBefore);
+    await expect(readFileContent('subject.json')).resolves.toBe(subjectsBefore);
+    expect(Object.keys(memoryFileStore.files()).filter((path) => /\.(partial|previous)$/.test(path))).toEqual(
+      [],
+    );
+  });
+
   it('keeps setup unfinished on a regeneration before the wizard finished', async () => {
     await generateWith(subjectList([BIO]));
     await generateWith(subjectList([BIO, CHEM]));
@@ -284,7 +335,6 @@ describe('generateAndStoreAppManifest', () => {
     ['a status other than 200', { status: 503, data: { error: false, data: {} } }, 'Error initiating setup'],
     ['a body that is not an envelope', notJson, 'Error initiating setup'],
     ['a payload without its list', answer({ lastModifiedDate: 5 }), 'Error initiating setup'],
-    ['a payload without its stamp', answer({ content: [BIO] }), 'Error initiating setup'],
     ['no answer at all', { fails: 'no-answer' }, 'Network Error'],
   ])('%s gives its message and changes nothing', async (_, reply, message) => {
     await downloadedDevice();
@@ -390,6 +440,16 @@ describe('updateAppSetupManifest', () => {
     ).rejects.toThrow('file write failed');
     await expect(storedManifestText()).resolves.toBe(before);
     await expect(updateAppSetupManifest((m) => ({ ...m, setup_completed: true }))).resolves.toBe('stored');
+  });
+
+  it('gives "unreadable" and runs no change when the stored manifest cannot be read', async () => {
+    await generateWith(subjectList([BIO]));
+    const before = await storedManifestText();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('value too large'));
+    const change = jest.fn((m: AppSetupManifest) => ({ ...m, setup_completed: true }));
+    await expect(updateAppSetupManifest(change)).resolves.toBe('unreadable');
+    expect(change).not.toHaveBeenCalled();
+    await expect(storedManifestText()).resolves.toBe(before);
   });
 
   it('gives "missing" when no manifest is stored', async () => {

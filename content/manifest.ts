@@ -5,8 +5,8 @@ import { DownloadSubject } from '../shell/api/content-endpoints';
 import { isRecord } from '../shell/api/wire';
 import type { ActionResult, ServerStamp } from '../shell/api/types';
 import { logError } from '../shell/logger';
-import { getStoredData, parseJson, runExclusive, StorageKeysConstant, storeData } from '../shell/storage';
-import { isValidSubjectTable, storeContentFiles, storeContentToFile, type ContentFileText } from './files';
+import { parseJson, readStoredData, runExclusive, StorageKeysConstant, storeData } from '../shell/storage';
+import { isValidSubjectTable, storeContentFiles, type ContentFileText } from './files';
 import { readContentPayload } from './payloads';
 import type { AppSetupManifest, ManifestItem, ManifestItemType, SubjectRecord } from './types';
 
@@ -69,7 +69,8 @@ export function isNewerStamp(server: unknown, stored: unknown): boolean {
 
 /**
  * True when the manifest holds the subject's own item (type "subject_file", matched by table)
- * marked downloaded. A base item whose stem happens to equal the table does not count.
+ * marked downloaded. A base item, or the subject list's own item, whose stem happens to equal the
+ * table does not count.
  */
 export function isSubjectDownloaded(manifest: AppSetupManifest | null, subjectTable: string): boolean {
   const item = manifest?.manifestItem.find((i) => i.type === 'subject_file' && i.pathname === subjectTable);
@@ -190,13 +191,29 @@ export function parseManifest(text: string): AppSetupManifest | null {
   };
 }
 
-/** The stored manifest; null when none is stored, or when the stored text cannot be read as one. */
+/**
+ * What the store holds: no manifest, a manifest, a stored text that is no manifest ('corrupt'),
+ * or a read that failed ('unreadable'), after which nothing may be written over the stored one.
+ */
+type ManifestRead =
+  | { state: 'absent' }
+  | { state: 'value'; manifest: AppSetupManifest }
+  | { state: 'corrupt' }
+  | { state: 'unreadable' };
+
+async function readManifest(): Promise<ManifestRead> {
+  const read = await readStoredData(MANIFEST_KEY);
+  if (read.state !== 'value') return read;
+  const manifest = parseManifest(read.text);
+  if (manifest) return { state: 'value', manifest };
+  logError('The stored setup manifest is unreadable; it counts as none');
+  return { state: 'corrupt' };
+}
+
+/** The stored manifest; null when none is stored, when it cannot be read, or when its text is no manifest. */
 export async function getAppSetupManifestDetail(): Promise<AppSetupManifest | null> {
-  const text = await getStoredData(MANIFEST_KEY);
-  if (text == null) return null;
-  const manifest = parseManifest(text);
-  if (!manifest) logError('The stored setup manifest is unreadable; it counts as none');
-  return manifest;
+  const read = await readManifest();
+  return read.state === 'value' ? read.manifest : null;
 }
 
 /**
@@ -208,7 +225,8 @@ export function storeAppSetupManifestDetail(manifest: AppSetupManifest): Promise
   return storeData(MANIFEST_KEY, JSON.stringify(manifest));
 }
 
-export type ManifestUpdateOutcome = 'stored' | 'unchanged' | 'missing' | 'write-failed';
+/** 'unreadable': the stored manifest could not be read, so nothing was written over it. */
+export type ManifestUpdateOutcome = 'stored' | 'unchanged' | 'missing' | 'unreadable' | 'write-failed';
 
 // One change of the stored manifest at a time: read, change, then `commit` the result.
 function rewriteStoredManifest(
@@ -216,9 +234,10 @@ function rewriteStoredManifest(
   commit: (next: AppSetupManifest) => Promise<boolean>,
 ): Promise<ManifestUpdateOutcome> {
   return runExclusive(MANIFEST_KEY, async () => {
-    const stored = await getAppSetupManifestDetail();
-    if (!stored) return 'missing';
-    const next = change(stored);
+    const read = await readManifest();
+    if (read.state === 'unreadable') return 'unreadable';
+    if (read.state !== 'value') return 'missing';
+    const next = change(read.manifest);
     if (!next) return 'unchanged';
     return (await commit(next)) ? 'stored' : 'write-failed';
   });
@@ -227,7 +246,8 @@ function rewriteStoredManifest(
 /**
  * Reads the stored manifest, lets `change` build the next one and stores it, one change at a
  * time, so two changes never lose one another. Null from `change` stores nothing, and so does a
- * throw, which rejects. Without a readable manifest `change` is not run.
+ * throw, which rejects. Without a readable manifest `change` is not run: 'missing' when none is
+ * stored or its text is no manifest, 'unreadable' when the read itself failed.
  */
 export function updateAppSetupManifest(
   change: (manifest: AppSetupManifest) => AppSetupManifest | null,
@@ -245,19 +265,28 @@ export function storeFilesWithManifest(
   files: readonly ContentFileText[],
   mark: (manifest: AppSetupManifest) => AppSetupManifest | null,
 ): Promise<ManifestUpdateOutcome> {
-  return rewriteStoredManifest(mark, async (marked) => {
-    await storeContentFiles(files, async () => {
-      const isStored = await storeAppSetupManifestDetail(marked);
-      if (!isStored) throw new Error('The setup manifest could not be stored');
-    });
-    return true;
+  return rewriteStoredManifest(mark, (marked) => commitFilesWithManifest(files, marked));
+}
+
+// The files move in, then the manifest that describes them is stored; when that store fails the
+// files' previous copies go back, so files and manifest change together or not at all.
+async function commitFilesWithManifest(
+  files: readonly ContentFileText[],
+  manifest: AppSetupManifest,
+): Promise<true> {
+  return storeContentFiles(files, async () => {
+    const isStored = await storeAppSetupManifestDetail(manifest);
+    if (!isStored) throw new Error(MANIFEST_NOT_STORED);
   });
 }
 
+const MANIFEST_NOT_STORED = 'The setup manifest could not be stored';
+
 /**
  * Fetches the server's subject list and (re)builds the manifest from it, keeping what the stored
- * manifest knows of each file. "subject.json" is written before the manifest, so a failure in
- * between never leaves a manifest naming subjects the file lacks.
+ * manifest knows of each file. "subject.json" and the manifest are committed together, as a
+ * download commits its files, so a failure at any step leaves both as they were. A stored
+ * manifest that could not be read is never rebuilt over; one whose text is no manifest is.
  */
 export async function generateAndStoreAppManifest(): Promise<ActionResult> {
   const answer = await runAction(() => DownloadSubject(contentApiClient), {
@@ -274,8 +303,12 @@ export async function generateAndStoreAppManifest(): Promise<ActionResult> {
   }
   try {
     const isStored = await runExclusive(MANIFEST_KEY, async () => {
-      // An unreadable stored manifest counts as none: it is rebuilt as on a first run.
-      const stored = await getAppSetupManifestDetail();
+      const read = await readManifest();
+      // The manifest may be whole and only this read failed: rebuilding it would forget every
+      // download and the finished setup.
+      if (read.state === 'unreadable') return false;
+      // A stored text that is no manifest helps nobody: it is rebuilt as on a first run.
+      const stored = read.state === 'value' ? read.manifest : null;
       const manifest: AppSetupManifest = {
         setup_completed: stored?.setup_completed ?? false,
         manifestItem: mergeManifestItems(
@@ -284,12 +317,16 @@ export async function generateAndStoreAppManifest(): Promise<ActionResult> {
           payload.lastModifiedDate,
         ),
       };
-      await storeContentToFile(appConstant.subjectFilename, JSON.stringify(subjects));
-      return storeAppSetupManifestDetail(manifest);
+      return commitFilesWithManifest(
+        [{ name: appConstant.subjectFilename, text: JSON.stringify(subjects) }],
+        manifest,
+      );
     });
     return isStored ? { error: false, message: answer.message } : { error: true, message: GENERATION_FAILED };
   } catch (error) {
-    const message = error instanceof Error && error.message !== '' ? error.message : GENERATION_FAILED;
+    const isOwnFailure =
+      error instanceof Error && error.message !== '' && error.message !== MANIFEST_NOT_STORED;
+    const message = isOwnFailure ? error.message : GENERATION_FAILED;
     return { error: true, message };
   }
 }

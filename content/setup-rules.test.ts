@@ -122,9 +122,16 @@ describe('service answers', () => {
   it.each([
     ['no data', undefined],
     ['a list', []],
-    ['no stamp', { size: 10 }],
   ])('a file detail with %s fails the check', (_, data) => {
     expect(() => readFileDetail(data)).toThrow();
+  });
+
+  it.each([
+    ['no stamp', { size: 10 }],
+    ['a null stamp', { size: 10, lastModifiedDate: null }],
+    ['an empty stamp', { size: 10, lastModifiedDate: '' }],
+  ])('a file detail with %s reads its stamp as "0"', (_, data) => {
+    expect(readFileDetail(data)).toEqual({ size: 10, lastModifiedDate: '0' });
   });
 
   it('reads an unusable size as 0 bytes', () => {
@@ -136,8 +143,14 @@ describe('service answers', () => {
 
   it('fails on a subject answer that is not a list and passes over entries without a name', () => {
     expect(() => readSubjectFileDetails({ name: 'biology' })).toThrow();
-    expect(readSubjectFileDetails([null, { total_size: 3 }, { name: 'biology', total_size: 3 }])).toEqual([
-      { name: 'biology', total_size: 3, last_modified_study_note: 0, last_modified_question: 0 },
+    expect(
+      readSubjectFileDetails([
+        null,
+        { total_size: 3 },
+        { name: 'biology', total_size: 3, last_modified_study_note: null },
+      ]),
+    ).toEqual([
+      { name: 'biology', total_size: 3, last_modified_study_note: '0', last_modified_question: '0' },
     ]);
   });
 });

@@ -3,6 +3,7 @@
 import { isRecord } from '../shell/api/wire';
 import type { FileDetail, ServerStamp, SubjectFileDetail } from '../shell/api/types';
 import { initialFileForDownload, isNewerStamp } from './manifest';
+import { readStamp } from './payloads';
 import type { ManifestItem } from './types';
 
 /** One row of a wizard step. */
@@ -67,19 +68,18 @@ export function subjectFileItems(items: readonly ManifestItem[]): ManifestItem[]
   return items.filter((item) => item.type === SUBJECT_FILE_TYPE);
 }
 
-function isStamp(value: unknown): value is ServerStamp {
-  return typeof value === 'number' || typeof value === 'string';
-}
-
 function byteCount(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** A file detail the step can show; throws on an answer without one, so the check fails. */
+/**
+ * A file detail the step can show; throws on an answer without one, so the check fails. A
+ * missing stamp reads as "0" (nothing newer to offer), as it does in the subject list.
+ */
 export function readFileDetail(data: unknown): FileDetail {
-  if (!isRecord(data) || !isStamp(data.lastModifiedDate)) throw new Error('No file detail');
-  return { size: byteCount(data.size), lastModifiedDate: data.lastModifiedDate };
+  if (!isRecord(data)) throw new Error('No file detail');
+  return { size: byteCount(data.size), lastModifiedDate: readStamp(data.lastModifiedDate) };
 }
 
 /**
@@ -93,8 +93,8 @@ export function readSubjectFileDetails(data: unknown): SubjectFileDetail[] {
     .map((entry) => ({
       name: entry.name as string,
       total_size: byteCount(entry.total_size),
-      last_modified_study_note: isStamp(entry.last_modified_study_note) ? entry.last_modified_study_note : 0,
-      last_modified_question: isStamp(entry.last_modified_question) ? entry.last_modified_question : 0,
+      last_modified_study_note: readStamp(entry.last_modified_study_note),
+      last_modified_question: readStamp(entry.last_modified_question),
     }));
 }
 

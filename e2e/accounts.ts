@@ -21,10 +21,13 @@ export async function waitForPath(page: Page, pathname: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname);
 }
 
-/** Fills a field by its placeholder. */
+/** Fills a field of the screen on top (screens below it in the stack keep theirs) by its placeholder. */
 export async function fill(page: Page, placeholder: string, text: string): Promise<void> {
-  const field = page.getByPlaceholder(placeholder, { exact: true });
-  await field.fill(text);
+  await field(page, placeholder).fill(text);
+}
+
+export function field(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).last();
 }
 
 /** Signs a new account up through the start screen and the registration form; ends on "/homepage". */
@@ -44,6 +47,15 @@ export async function registerThroughApp(
   await page.getByTestId('register-submit').click();
   await waitForPath(page, '/homepage');
   assert.equal((await storedSession(page))?.email, email, 'the new session is stored');
+}
+
+/** The session's own sign-out, from the menu; ends on the start screen with nothing stored. */
+export async function signOutFromMenu(page: Page): Promise<void> {
+  await page.goto('/menupage');
+  await page.getByText('Logout').click();
+  await waitForPath(page, '/');
+  assert.equal(await storedSession(page), null, 'signed out');
+  await page.getByText('Sign up with Google').waitFor();
 }
 
 /** Signs in on "/login" with the given password and presses "Sign In". */
@@ -73,3 +85,11 @@ export async function servicesJson(
 }
 
 export const ACCOUNT = '/zelbo_system_api/v2/api';
+
+/** Makes an account directly at the service, for tests whose road starts signed out. */
+export async function registerAtService(servicesUrl: string, email: string, password = PASSWORD) {
+  const { status } = await servicesJson(servicesUrl, `${ACCOUNT}/register-email`, {
+    body: { firstname: 'Ada', lastname: 'Obi', email, password },
+  });
+  assert.equal(status, 200, `account ${email} made`);
+}

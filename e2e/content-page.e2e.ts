@@ -25,13 +25,34 @@ interface OpenedPage {
   heights(): Promise<number[]>;
 }
 
-async function openContentPage({ context }: E2E): Promise<OpenedPage> {
+// Holds the typesetter's start back for 5 s, past the page's 4 s wait, as on a slow phone: its
+// configuration's `ready` is wrapped as the page hands the configuration over.
+const LATE_TYPESETTER = `(function () {
+  var value;
+  Object.defineProperty(window, 'MathJax', {
+    configurable: true,
+    get: function () { return value; },
+    set: function (next) {
+      var ready = next && next.startup && next.startup.ready;
+      if (typeof ready === 'function' && !next.__held) {
+        next.__held = true;
+        next.startup.ready = function () {
+          var self = this;
+          setTimeout(function () { ready.call(self); }, 5000);
+        };
+      }
+      value = next;
+    },
+  });
+})();`;
+
+async function openContentPage({ context }: E2E, initScript = ''): Promise<OpenedPage> {
   const requests: string[] = [];
   const answered: string[] = [];
   context.on('request', (request) => requests.push(request.url()));
   context.on('response', (response) => answered.push(response.url()));
   const page = await context.newPage();
-  await page.addInitScript(ANDROID_BRIDGE);
+  await page.addInitScript(ANDROID_BRIDGE + initScript);
   await page.goto(CONTENT_PAGE_PATH);
   // From here on the device is offline: whatever the page draws, it must draw from itself.
   await context.setOffline(true);
@@ -192,6 +213,20 @@ test('TeX is typeset inline and displayed, and an escaped dollar shows as a doll
   assert.ok(!/\$x\^2\$|\\\(|\\\[|\$\$/.test(text), `TeX left as written: ${text}`);
 });
 
+test('content drawn before a late typesetter is ready is typeset once it is', async (t) => {
+  const { page, show } = await openContentPage(t, LATE_TYPESETTER);
+  await show('STRING', fixture.texArticle);
+  // After the page's own wait the content shows as written...
+  await content(page).getByText('a price of', { exact: false }).waitFor({ timeout: 6_000 });
+  assert.equal(await page.locator('mjx-container').count(), 0);
+  // ...and the typesetter, once it starts, typesets it where it stands.
+  await eventually(
+    'formulas typeset after the late start',
+    () => page.locator('mjx-container').count(),
+    (n) => n === 4,
+  );
+});
+
 test('each question action posts its topic with exactly its fields', async (t) => {
   const { page, show, takeActions } = await openContentPage(t);
 
@@ -344,9 +379,7 @@ test('a web link is handed out of the Android view as a navigation, never follow
 });
 
 // The web build's face: a sandboxed frame of the app that receives commands as messages.
-test('in the sandboxed frame commands arrive by message and actions reach only the parent', async ({
-  context,
-}) => {
+async function openFramedPage(context: E2E['context']) {
   const parent = await context.newPage();
   await parent.goto('/content-page-missing-host');
   await parent.setContent(
@@ -365,18 +398,25 @@ test('in the sandboxed frame commands arrive by message and actions reach only t
     parent.evaluate(
       `document.getElementById("f").contentWindow.postMessage(${JSON.stringify(JSON.stringify(command))}, "*")`,
     );
+  return { parent, frame: frame!, send };
+}
+
+test('in the sandboxed frame commands arrive by message and actions reach only the parent', async ({
+  context,
+}) => {
+  const { parent, frame, send } = await openFramedPage(context);
 
   await send({ kind: 'dark' });
   await send({ kind: 'display', update: contentUpdate(fixture.examineQuestion(), 'EXAMINE') });
-  await content(frame!).getByText('Convert').waitFor();
-  assert.equal(await frame!.evaluate('document.documentElement.classList.contains("dark")'), true);
+  await content(frame).getByText('Convert').waitFor();
+  assert.equal(await frame.evaluate('document.documentElement.classList.contains("dark")'), true);
   await eventually(
     'typeset inside the frame',
-    () => frame!.locator('mjx-container').count(),
+    () => frame.locator('mjx-container').count(),
     (n) => n > 0,
   );
 
-  await frame!.getByRole('radio').first().click();
+  await frame.getByRole('radio').first().click();
   const received = await eventually(
     'messages at the parent',
     () => parent.evaluate('window.__fromFrame') as Promise<PageMessage[]>,
@@ -388,29 +428,54 @@ test('in the sandboxed frame commands arrive by message and actions reach only t
   );
   // The frame's origin is opaque: the app's storage is out of its reach.
   assert.equal(
-    await frame!.evaluate(
+    await frame.evaluate(
       '(function () { try { return typeof localStorage.length; } catch (e) { return "denied"; } })()',
     ),
     'denied',
   );
 
   // A message from anywhere but the parent is no command.
-  await frame!.evaluate(
+  await frame.evaluate(
     `window.postMessage(${JSON.stringify(JSON.stringify({ kind: 'display', update: contentUpdate('<p>forged</p>') }))}, "*")`,
   );
   await parent.waitForTimeout(300);
-  assert.equal(await content(frame!).getByText('forged').count(), 0);
+  assert.equal(await content(frame).getByText('forged').count(), 0);
 
   // Links open in a new tab, outside the app; the frame stays on its page.
   await send({ kind: 'display', update: contentUpdate(fixture.article) });
   const [opened, navigation] = await Promise.all([
     context.waitForEvent('page'),
     context.waitForEvent('request', (request) => request.url().startsWith('https://')),
-    content(frame!).getByText('the guide').click(),
+    content(frame).getByText('the guide').click(),
   ]);
   assert.equal(navigation.url(), 'https://example.org/guide');
   assert.ok(navigation.isNavigationRequest());
   assert.notEqual(opened, parent);
-  assert.ok(frame!.url().endsWith(CONTENT_PAGE_PATH));
-  await content(frame!).getByText('Registration opens').waitFor();
+  assert.ok(frame.url().endsWith(CONTENT_PAGE_PATH));
+  await content(frame).getByText('Registration opens').waitFor();
+});
+
+test('an image-map area in the frame opens outside it like any link, and the frame stays on its page', async ({
+  context,
+}) => {
+  const { frame, send } = await openFramedPage(context);
+  await send({ kind: 'display', update: contentUpdate('<p>Map below</p>') });
+  await content(frame).getByText('Map below').waitFor();
+  // The sanitiser drops image maps; this area is put in behind its back, as if one got through.
+  const [opened, navigation] = await Promise.all([
+    context.waitForEvent('page'),
+    context.waitForEvent('request', (request) => request.url() === 'https://example.org/area'),
+    frame.evaluate(() => {
+      const map = document.createElement('map');
+      const area = document.createElement('area');
+      area.setAttribute('href', 'https://example.org/area');
+      map.append(area);
+      document.getElementById('content')!.append(map);
+      area.click();
+    }),
+  ]);
+  assert.ok(navigation.isNavigationRequest());
+  assert.equal(navigation.frame().page(), opened, 'the link was followed in a tab of its own');
+  assert.ok(frame.url().endsWith(CONTENT_PAGE_PATH), `the frame went to ${frame.url()}`);
+  await content(frame).getByText('Map below').waitFor();
 });

@@ -1,9 +1,22 @@
 // Steps shared by the home page's browser tests.
+import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { services as servicesCall } from './device-setup';
 
 /** One call to the local services; fails the test unless it answers 200. */
-export { servicesCall };
+export async function servicesCall(
+  servicesUrl: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+) {
+  const answer = await fetch(`${servicesUrl}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ProjectId: 'JAMB' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `${method} ${path}`);
+  return (await answer.json()) as { data: unknown };
+}
 
 /** The services live for the whole run: each case starts without faults or bumps. */
 export const resetServices = (servicesUrl: string) => servicesCall(servicesUrl, 'POST', '/__test/reset');

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
-import { closeAlert, contentFrame, services, storedList } from './device-setup';
 import { eventually, test } from './harness';
+import { servicesCall as services } from './home-steps';
+import { closeAlert, contentFrame, storedList } from './practice-steps';
 
 // The recommended novels against the local services: the list with its covers, the reader, a
 // saved copy read offline, and the saved novels page.

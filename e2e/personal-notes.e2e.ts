@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { closeAlert, setUpDevice, storedList } from './device-setup';
 import { test } from './harness';
+import { closeAlert, storedList } from './practice-steps';
+import { setUpDevice } from './setup-steps';
 
 // Personal notes on a lecture-note topic: written with formatting in the editor, listed,
 // edited and deleted, all on the device.
@@ -22,7 +23,7 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   context,
   servicesUrl,
 }) => {
-  const { page } = await setUpDevice(context, servicesUrl);
+  const page = await setUpDevice(context, servicesUrl);
   await page.goto('/note-detail/2/202');
   await page.getByTestId('section-title').waitFor();
   await page.getByTestId('floating-action-button').click();

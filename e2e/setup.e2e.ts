@@ -1,115 +1,78 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import { test } from './harness';
+import { servicesCall as services } from './home-steps';
 import {
   BASE_TYPES,
+  deviceFiles,
   download,
   isEnabled,
+  type ManifestItem,
+  OTHER_FORMS,
   reachSubjectStep,
-  services,
   startSetup,
+  storedManifest,
   subjectRows,
   waitEnabled,
-} from './device-setup';
-import { test } from './harness';
+} from './setup-steps';
 
-// The first-run setup and the content update against the local services, in the browser.
+// The first-run setup and the content update against the local services, in the browser. The
+// services live for the whole run, so each case starts by clearing their faults and bumps.
 
-interface ManifestItem {
-  filename: string;
-  pathname: string;
-  downloaded: boolean;
-  last_modified: string | number;
-  type: string;
-  note_last_modidifed?: string | number;
-  question_last_modidifed?: string | number;
+for (const [label, switches] of [
+  ['', {}],
+  [', with stamps in two forms and strict paths', OTHER_FORMS],
+] as const) {
+  test(`a first run downloads the base files and four subjects and finishes with every stamp recorded${label}`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    const page = await reachSubjectStep(context, servicesUrl, switches);
+    const tables = (await subjectRows(page)).slice(0, 4);
+    assert.equal(tables.length, 4, 'the services list at least four subjects');
+    for (const [index, table] of tables.entries()) {
+      assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
+      await download(page, table);
+    }
+    await waitEnabled(page, 'wizard-next');
+    await page.getByText('Finish Setup').click();
+    await page.waitForURL((url) => url.pathname === '/homepage');
+
+    const manifest = await storedManifest(page);
+    assert.ok(manifest, 'a manifest is stored');
+    assert.equal(manifest.setup_completed, true);
+    for (const type of BASE_TYPES) {
+      const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
+      const item: ManifestItem | undefined = manifest.manifestItem.find(
+        (candidate) => candidate.type === type,
+      );
+      assert.deepEqual(
+        [item?.downloaded, String(item?.last_modified)],
+        [true, String((data as { lastModifiedDate: number }).lastModifiedDate)],
+        type,
+      );
+    }
+    const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
+    for (const table of tables) {
+      const server = (
+        data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
+      ).find((entry) => entry.name === table);
+      const item: ManifestItem | undefined = manifest.manifestItem.find(
+        (candidate) => candidate.pathname === table,
+      );
+      assert.deepEqual(
+        [item?.downloaded, String(item?.note_last_modidifed), String(item?.question_last_modidifed)],
+        [true, String(server?.last_modified_study_note), String(server?.last_modified_question)],
+        table,
+      );
+    }
+    const files = Object.keys(await deviceFiles(page));
+    for (const name of ['topic.json', 'exam_year.json', 'flash_card.json', 'syllabus.json', 'subject.json']) {
+      assert.ok(files.includes(name), `${name} on the device`);
+    }
+    for (const table of tables)
+      assert.ok(files.includes(`${table}-past-question.json`), `${table} questions`);
+  });
 }
-
-interface Manifest {
-  setup_completed: boolean;
-  manifestItem: ManifestItem[];
-}
-
-/** The manifest as the app stored it (AsyncStorage is localStorage on the web). */
-async function storedManifest(page: Page): Promise<Manifest | null> {
-  const text = await page.evaluate(() => localStorage.getItem('APP_SETUP_MANIFEST'));
-  return text === null ? null : (JSON.parse(text) as Manifest);
-}
-
-/** Every file of the app folder on the device, by name, with its text. */
-function deviceFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const opened = indexedDB.open('device-files');
-        opened.onerror = () => reject(opened.error);
-        opened.onsuccess = () => {
-          const files: Record<string, string> = {};
-          const cursor = opened.result.transaction('entries').objectStore('entries').openCursor();
-          cursor.onerror = () => reject(cursor.error);
-          cursor.onsuccess = () => {
-            const at = cursor.result;
-            if (!at) {
-              opened.result.close();
-              resolve(files);
-              return;
-            }
-            const match = /^idb:\/\/documents\/zelbo-education-\d+\/(.+)$/.exec(String(at.key));
-            const value = at.value as { kind: string; text?: string };
-            if (match && value.kind === 'file') files[match[1]] = value.text ?? '';
-            at.continue();
-          };
-        };
-      }),
-  );
-}
-
-test('a first run downloads the base files and four subjects and finishes with every stamp recorded', async ({
-  context,
-  servicesUrl,
-}) => {
-  const page = await reachSubjectStep(context, servicesUrl);
-  const tables = (await subjectRows(page)).slice(0, 4);
-  assert.equal(tables.length, 4, 'the services list at least four subjects');
-  for (const [index, table] of tables.entries()) {
-    assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
-    await download(page, table);
-  }
-  await waitEnabled(page, 'wizard-next');
-  await page.getByText('Finish Setup').click();
-  await page.waitForURL((url) => url.pathname === '/homepage');
-
-  const manifest = await storedManifest(page);
-  assert.ok(manifest, 'a manifest is stored');
-  assert.equal(manifest.setup_completed, true);
-  for (const type of BASE_TYPES) {
-    const { data } = await services(servicesUrl, 'GET', `/v2/api/file-detail/${type}`);
-    const item: ManifestItem | undefined = manifest.manifestItem.find((candidate) => candidate.type === type);
-    assert.deepEqual(
-      [item?.downloaded, String(item?.last_modified)],
-      [true, String((data as { lastModifiedDate: number }).lastModifiedDate)],
-      type,
-    );
-  }
-  const { data } = await services(servicesUrl, 'GET', '/v2/api/fetch-subject-files-detail');
-  for (const table of tables) {
-    const server = (
-      data as { name: string; last_modified_study_note: number; last_modified_question: number }[]
-    ).find((entry) => entry.name === table);
-    const item: ManifestItem | undefined = manifest.manifestItem.find(
-      (candidate) => candidate.pathname === table,
-    );
-    assert.deepEqual(
-      [item?.downloaded, String(item?.note_last_modidifed), String(item?.question_last_modidifed)],
-      [true, String(server?.last_modified_study_note), String(server?.last_modified_question)],
-      table,
-    );
-  }
-  const files = Object.keys(await deviceFiles(page));
-  for (const name of ['topic.json', 'exam_year.json', 'flash_card.json', 'syllabus.json', 'subject.json']) {
-    assert.ok(files.includes(name), `${name} on the device`);
-  }
-  for (const table of tables) assert.ok(files.includes(`${table}-past-question.json`), `${table} questions`);
-});
 
 test('a connection dropped during a subject download changes nothing on the device, and a retry succeeds', async ({
   context,
@@ -142,27 +105,35 @@ test('a connection dropped during a subject download changes nothing on the devi
   assert.equal(item?.downloaded, true);
 });
 
-test('after the services move the topic stamp, the update wizard offers that file alone', async ({
-  context,
-  servicesUrl,
-}) => {
-  const page = await reachSubjectStep(context, servicesUrl);
-  await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
+for (const [label, switches] of [
+  ['', {}],
+  [', with stamps in two forms and strict paths', OTHER_FORMS],
+] as const) {
+  test(`after the services move the topic stamp, the update wizard offers that file alone${label}`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    const page = await reachSubjectStep(context, servicesUrl, switches);
+    await services(servicesUrl, 'POST', '/__test/bump', { file: 'topic' });
 
-  await page.goto('/update-app-content');
-  await page.getByText('Update App File').waitFor();
-  await page.getByTestId('downloaded-exam_year').waitFor();
-  const offered = await page
-    .locator('[data-testid^="download-"]')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
-  assert.deepEqual(offered, ['download-topic']);
-  assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
+    await page.goto('/update-app-content');
+    await page.getByText('Update App File').waitFor();
+    await page.getByTestId('downloaded-exam_year').waitFor();
+    const offered = await page
+      .locator('[data-testid^="download-"]')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
+    assert.deepEqual(offered, ['download-topic']);
+    assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
 
-  await download(page, 'topic');
-  const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
-  const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
-  assert.equal(String(item?.last_modified), String((data as { lastModifiedDate: number }).lastModifiedDate));
-});
+    await download(page, 'topic');
+    const { data } = await services(servicesUrl, 'GET', '/v2/api/file-detail/topic');
+    const item = (await storedManifest(page))?.manifestItem.find((candidate) => candidate.type === 'topic');
+    assert.equal(
+      String(item?.last_modified),
+      String((data as { lastModifiedDate: number }).lastModifiedDate),
+    );
+  });
+}
 
 test('a reload in the middle of the setup keeps every download made before it', async ({
   context,

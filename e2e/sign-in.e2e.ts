@@ -5,8 +5,10 @@ import {
   PASSWORD,
   fill,
   freshEmail,
+  registerAtService,
   registerThroughApp,
   signInThroughApp,
+  signOutFromMenu,
   storedSession,
   waitForPath,
 } from './accounts';
@@ -46,11 +48,13 @@ test('registering with e-mail lands on the home page signed in, and back does no
   await backLeavesTheForms(page);
 });
 
-test('a wrong password shows the service\'s message and stays on "/login"', async ({ context }) => {
+test('a wrong password shows the service\'s message and stays on "/login"', async ({
+  context,
+  servicesUrl,
+}) => {
   const page = await context.newPage();
   const email = freshEmail('wrong');
-  await registerThroughApp(page, email);
-  await page.evaluate(() => localStorage.removeItem('USER_PROFILE'));
+  await registerAtService(servicesUrl, email);
 
   await signInThroughApp(page, email, 'not-the-password');
   await page.getByText('Invalid email or password').waitFor();
@@ -77,15 +81,14 @@ test('an empty sign-in form shows both messages and sends nothing', async ({ con
   assert.deepEqual(requests, []);
 });
 
-test('signing in again after a sign-out lands on the home page, and back does not reach "/login"', async ({
+test('signing out from the menu and in again lands on the home page, and back does not reach "/login"', async ({
   context,
 }) => {
   const page = await context.newPage();
   const email = freshEmail('again');
   await registerThroughApp(page, email);
-  await page.evaluate(() => localStorage.removeItem('USER_PROFILE'));
+  await signOutFromMenu(page);
 
-  await page.goto('/');
   await page.getByText('Already registered? Login').click();
   await waitForPath(page, '/login');
   await fill(page, 'Enter your email address', email);

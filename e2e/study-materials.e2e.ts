@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { contentFrame, isEnabled, services, setUpDevice, waitEnabled } from './device-setup';
+import { servicesCall as services } from './home-steps';
+import { contentFrame } from './practice-steps';
+import { isEnabled, setUpDevice, waitEnabled } from './setup-steps';
 import { eventually, test } from './harness';
 
 // Lecture notes, flash cards, the syllabus and the study video page against the local services,
@@ -30,8 +32,9 @@ test('lecture notes: a topic read section by section with its videos, then its r
   context,
   servicesUrl,
 }) => {
-  const { page, downloaded, missing } = await setUpDevice(context, servicesUrl);
-  assert.deepEqual(downloaded.slice(0, 2), ['english_language', 'mathematics']);
+  // The first four subjects the services list are downloaded: English, Mathematics, Physics and
+  // Chemistry; Biology (the fifth) is not.
+  const page = await setUpDevice(context, servicesUrl);
   const { data: subjectFiles } = await services(
     servicesUrl,
     'GET',
@@ -45,7 +48,6 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await page.goto('/note-subject');
   await page.getByText('Mathematics').waitFor();
   // A subject not downloaded carries the download mark and offers the download instead of opening.
-  assert.ok(missing.includes('biology'));
   await page.getByTestId('subject-5-download').waitFor();
   assert.equal(await page.getByTestId('subject-2-download').count(), 0);
   await page.getByText('Biology').click();
@@ -122,7 +124,7 @@ test('a subject downloaded from the note list opens there once the list is back 
   context,
   servicesUrl,
 }) => {
-  const { page } = await setUpDevice(context, servicesUrl);
+  const page = await setUpDevice(context, servicesUrl);
   await page.goto('/note-subject');
   await page.getByTestId('subject-5-download').waitFor();
   await page.getByText('Biology').click();
@@ -149,7 +151,7 @@ test('flash cards page through a topic, and the syllabus switches between its se
   context,
   servicesUrl,
 }) => {
-  const { page } = await setUpDevice(context, servicesUrl);
+  const page = await setUpDevice(context, servicesUrl);
   const { data: cardFile } = await services(servicesUrl, 'GET', '/v2/api/fetch-flash-card');
   const { data: topicFile } = await services(servicesUrl, 'GET', '/v2/api/fetch-topic');
   const allCards = (cardFile as { content: { subject_id: number; topic_id: number; back_content: string }[] })

@@ -3,6 +3,7 @@ import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { failure, HttpError, ok, readJsonBody, text, type RouteContext, type Router } from './http';
+import type { ServiceSwitches } from './switches';
 
 // Accounts of the account service, kept in a SQLite file so that a restart keeps them. Passwords
 // are stored as salted scrypt hashes; bearer and reset tokens are random and only their SHA-256
@@ -318,7 +319,11 @@ function checkEmail(email: string): string {
   return trimmed;
 }
 
-export function addAccountRoutes(router: Router, store: AccountStore): void {
+export function addAccountRoutes(router: Router, store: AccountStore, switches: ServiceSwitches): void {
+  // 400 by default: the app signs out and leaves the screen on any 401. The switch answers 401,
+  // as a service may, to show what the app does then.
+  const refusedSignIn = (message: string) => failure(switches.signIn401 ? 401 : 400, message);
+
   /** Endpoints with a session: the app always sends its ten-digit AppId with them. */
   const session = (ctx: RouteContext): { user: UserRow; token: string } => {
     const appId = header(ctx, 'appid');
@@ -359,16 +364,14 @@ export function addAccountRoutes(router: Router, store: AccountStore): void {
     if (!user || !user.password_hash) {
       dummyHash ??= hashPassword('not-a-password');
       await verifyPassword(f.password, await dummyHash);
-      // 400 rather than 401: the app signs out and leaves the screen on any 401.
-      return failure(
-        400,
+      return refusedSignIn(
         user
           ? 'This account signs in with Google or Apple. Please use that option'
           : 'Invalid email or password',
       );
     }
     if (!(await verifyPassword(f.password, user.password_hash)))
-      return failure(400, 'Invalid email or password');
+      return refusedSignIn('Invalid email or password');
     return ok(store.signIn(user), 'Login successful');
   });
 

@@ -2,6 +2,7 @@ import { failure, HttpError, Router, type Reply } from './http';
 import type { ContentSet } from './sample/index';
 import { noteVideoLink } from './sample/media';
 import { BASE_STEMS, type BaseStem, type Stamps } from './stamps';
+import { formedJson, type ServiceSwitches } from './switches';
 
 // The content service: version 2 serves the files the app downloads, version 1 the videos of
 // lecture-note sections. The payload lists are serialised once and kept, so the sizes that the
@@ -80,43 +81,52 @@ function envelope(message: string, dataJson: string): Reply {
   return { status: 200, json: `{"error":false,"message":${JSON.stringify(message)},"data":${dataJson}}` };
 }
 
-function baseFile(store: ContentStore, stem: BaseStem): Reply {
-  return envelope(
-    BASE_MESSAGES[stem],
-    `{"content":${store.baseText(stem)},"lastModifiedDate":${store.stamps.base(stem)}}`,
-  );
-}
-
-export function contentRouter(store: ContentStore): Router {
+// Under the two-forms switch a stamp comes as a number in one of the two answers that carry it
+// and as numeric text in the other: the download counts as the list, its detail as the detail.
+export function contentRouter(store: ContentStore, switches: ServiceSwitches): Router {
+  const baseFile = (stem: BaseStem): Reply =>
+    envelope(
+      BASE_MESSAGES[stem],
+      `{"content":${store.baseText(stem)},"lastModifiedDate":${formedJson(switches, stem, 'list', store.stamps.base(stem))}}`,
+    );
   const router = new Router();
-  router.add('GET', '/fetch-subject', () => baseFile(store, 'subject'));
-  router.add('GET', '/fetch-topic', () => baseFile(store, 'topic'));
-  router.add('GET', '/fetch-exam-year', () => baseFile(store, 'exam_year'));
-  router.add('GET', '/fetch-flash-card', () => baseFile(store, 'flash_card'));
-  router.add('GET', '/fetch-syllabus', () => baseFile(store, 'syllabus'));
+  // The one path the protocol writes with a closing slash.
+  router.add('GET', '/fetch-subject/', () => baseFile('subject'));
+  router.add('GET', '/fetch-topic', () => baseFile('topic'));
+  router.add('GET', '/fetch-exam-year', () => baseFile('exam_year'));
+  router.add('GET', '/fetch-flash-card', () => baseFile('flash_card'));
+  router.add('GET', '/fetch-syllabus', () => baseFile('syllabus'));
 
   router.add('GET', '/file-detail/:stem', ({ params }) => {
     const stem = params.stem.replace(/\.json$/, '') as BaseStem;
     if (!(BASE_STEMS as readonly string[]).includes(stem))
       return failure(404, `No content file named ${params.stem}`);
-    const data = { size: Buffer.byteLength(store.baseText(stem)), lastModifiedDate: store.stamps.base(stem) };
-    return envelope('File detail fetched successfully', JSON.stringify(data));
+    const stamp = formedJson(switches, stem, 'detail', store.stamps.base(stem));
+    return envelope(
+      'File detail fetched successfully',
+      `{"size":${Buffer.byteLength(store.baseText(stem))},"lastModifiedDate":${stamp}}`,
+    );
   });
 
   router.add('GET', '/fetch-subject-files-detail', () => {
-    const list = store.tables().map((name) => ({
-      name,
-      total_size: store.subjectText(name)?.totalSize ?? 0,
-      last_modified_study_note: store.stamps.note(name),
-      last_modified_question: store.stamps.question(name),
-    }));
-    return envelope('Subject file detail fetched successfully', JSON.stringify(list));
+    const list = store
+      .tables()
+      .map(
+        (name) =>
+          `{"name":${JSON.stringify(name)},"total_size":${store.subjectText(name)?.totalSize ?? 0},` +
+          `"last_modified_study_note":${formedJson(switches, `${name}:study_note`, 'list', store.stamps.note(name))},` +
+          `"last_modified_question":${formedJson(switches, `${name}:question`, 'list', store.stamps.question(name))}}`,
+      );
+    return envelope('Subject file detail fetched successfully', `[${list.join(',')}]`);
   });
 
   router.add('GET', '/fetch-subject-files/:table', ({ params }) => {
     const t = store.subjectText(params.table);
     if (!t) return failure(404, `No subject named ${params.table}`);
-    const stamps = `"last_modified_study_note":${store.stamps.note(params.table)},"last_modified_question":${store.stamps.question(params.table)}`;
+    const { table } = params;
+    const stamps =
+      `"last_modified_study_note":${formedJson(switches, `${table}:study_note`, 'detail', store.stamps.note(table))},` +
+      `"last_modified_question":${formedJson(switches, `${table}:question`, 'detail', store.stamps.question(table))}`;
     return envelope(
       'Subject files fetched successfully',
       `{"study_note":${t.studyNote},"question":${t.question},"question_images":${t.images},${stamps}}`,

@@ -83,27 +83,36 @@ export type Handler = (ctx: RouteContext) => Reply | Promise<Reply>;
 interface Route {
   method: string;
   segments: string[];
+  /** The segments as written, empty ones (a trailing slash) included. */
+  exactSegments: string[];
   handler: Handler;
 }
 
 /**
- * Matches paths such as "/fetch-info/:type/:page". A trailing slash is ignored, so "/fetch-subject/"
- * and "/fetch-subject" are the same route; parameters are percent-decoded.
+ * Matches paths such as "/fetch-info/:type/:page"; parameters are percent-decoded. By default a
+ * trailing slash and empty segments are ignored, so "/fetch-subject/" and "/fetch-subject" are the
+ * same route. Strict matching takes the path exactly as the pattern writes it: a pattern
+ * "/fetch-subject/" then matches only with its closing slash, and a parameter never matches an
+ * empty segment.
  */
 export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, pattern: string, handler: Handler): this {
-    this.routes.push({ method, segments: split(pattern), handler });
+    this.routes.push({ method, segments: split(pattern), exactSegments: splitExactly(pattern), handler });
     return this;
   }
 
   /** The handler for a path, or the reply for an unknown path or a wrong method. */
-  resolve(method: string, path: string): { handler: Handler; params: Record<string, string> } | Reply {
-    const parts = split(path);
+  resolve(
+    method: string,
+    path: string,
+    strict = false,
+  ): { handler: Handler; params: Record<string, string> } | Reply {
+    const parts = strict ? splitExactly(path) : split(path);
     let pathKnown = false;
     for (const route of this.routes) {
-      const params = match(route.segments, parts);
+      const params = match(strict ? route.exactSegments : route.segments, parts);
       if (!params) continue;
       pathKnown = true;
       if (route.method === method || (method === 'HEAD' && route.method === 'GET'))
@@ -119,11 +128,16 @@ function split(path: string): string[] {
   return path.split('/').filter((s) => s !== '');
 }
 
+function splitExactly(path: string): string[] {
+  return path.split('/').slice(1);
+}
+
 function match(pattern: string[], parts: string[]): Record<string, string> | undefined {
   if (pattern.length !== parts.length) return undefined;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     if (pattern[i].startsWith(':')) {
+      if (parts[i] === '') return undefined;
       try {
         params[pattern[i].slice(1)] = decodeURIComponent(parts[i]);
       } catch {

@@ -13,6 +13,11 @@ async function main(): Promise<void> {
     dataDir: resolve(env.LOCAL_SERVICES_DATA ?? 'local-services/data'),
     testMode: env.LOCAL_SERVICES_TEST_MODE === '1',
     scale: env.LOCAL_SERVICES_SCALE === 'large' ? 'large' : 'sample',
+    switches: {
+      twoForms: env.LOCAL_SERVICES_TWO_FORMS === '1',
+      strictPaths: env.LOCAL_SERVICES_STRICT_PATHS === '1',
+      signIn401: env.LOCAL_SERVICES_SIGN_IN_401 === '1',
+    },
   });
   console.log(`local services listening on ${services.url}`);
 

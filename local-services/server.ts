@@ -10,6 +10,7 @@ import { largeContent } from './large';
 import { GUARDED_KINDS, isPictureKind, picture } from './pictures';
 import { sampleContent } from './sample/index';
 import { Stamps } from './stamps';
+import { ALL_OFF, parseSwitches, type ServiceSwitches } from './switches';
 
 // Local stand-in of the account service and the content service (versions 2 and 1), on one
 // loopback port. Test hooks under "/__test/" exist only in test mode.
@@ -33,6 +34,12 @@ export interface ServicesOptions {
   /** Store version given by "/check-app-update"; env LOCAL_SERVICES_APP_VERSION. */
   appVersion?: string;
   appBundle?: string;
+  /**
+   * Switches on at start (see `ServiceSwitches`); env LOCAL_SERVICES_TWO_FORMS,
+   * LOCAL_SERVICES_STRICT_PATHS, LOCAL_SERVICES_SIGN_IN_401. In test mode they can be changed
+   * while running, and a reset returns them to these.
+   */
+  switches?: Partial<ServiceSwitches>;
 }
 
 export interface RunningServices {
@@ -70,14 +77,21 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     new Stamps((): string[] => content.tables(), scale),
   );
   const faults = new Faults();
+  const startSwitches: ServiceSwitches = { ...ALL_OFF, ...opts.switches };
+  // One live record that every route reads at each request, so a switch applies at once.
+  const switches: ServiceSwitches = { ...startSwitches };
 
   const accountRouter = new Router();
-  addAccountRoutes(accountRouter, accounts);
-  addCatalogRoutes(accountRouter, {
-    appVersion: opts.appVersion ?? env.LOCAL_SERVICES_APP_VERSION ?? DEFAULT_APP_VERSION,
-    appBundle: opts.appBundle ?? DEFAULT_APP_BUNDLE,
-  });
-  const v2 = contentRouter(content);
+  addAccountRoutes(accountRouter, accounts, switches);
+  addCatalogRoutes(
+    accountRouter,
+    {
+      appVersion: opts.appVersion ?? env.LOCAL_SERVICES_APP_VERSION ?? DEFAULT_APP_VERSION,
+      appBundle: opts.appBundle ?? DEFAULT_APP_BUNDLE,
+    },
+    switches,
+  );
+  const v2 = contentRouter(content, switches);
   const v1 = legacyContentRouter(content);
 
   const testRouter = new Router()
@@ -91,7 +105,13 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     .add('POST', '/reset', () => {
       faults.clear();
       content.stamps.reset();
-      return ok(null, 'Faults and stamps reset');
+      Object.assign(switches, startSwitches);
+      return ok(null, 'Faults, stamps and switches reset');
+    })
+    .add('GET', '/switches', () => ok({ ...switches }, 'Switches'))
+    .add('POST', '/switches', async ({ req }) => {
+      Object.assign(switches, parseSwitches(await readJsonBody(req)));
+      return ok({ ...switches }, 'Switches set');
     })
     .add('GET', '/reset-token', ({ url }) => {
       const token = accounts.latestResetToken(url.searchParams.get('email') ?? '');
@@ -164,7 +184,7 @@ export async function startServices(opts: ServicesOptions = {}): Promise<Running
     }
 
     const router = base === ACCOUNT_BASE ? accountRouter : base === CONTENT_BASE ? v2 : v1;
-    const found = router.resolve(method, relative);
+    const found = router.resolve(method, relative, switches.strictPaths);
     return 'handler' in found ? found.handler({ req, url, params: found.params }) : found;
   }
 

@@ -7,6 +7,7 @@ import {
   deleteStoredQuestion,
   doQuestionExist,
   getStoredQuestions,
+  readStoredQuestionRows,
   storeQuestion,
   toStoredQuestion,
 } from './bookmark-store';
@@ -121,6 +122,17 @@ describe('bookmark store', () => {
     expect(await storeQuestion(storedQuestion(1))).toBe(false);
     expect(await deleteStoredQuestion(1, 1)).toBe(false);
     expect(await getStoredData(KEY)).toBe(text);
+  });
+
+  it('tells a screen with a retry that the bookmarks could not be read', async () => {
+    await saveFive();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await readStoredQuestionRows(7)).toBeNull();
+    expect((await readStoredQuestionRows(7))?.map((r) => r.question_no)).toEqual([
+      'Question 1',
+      'Question 2',
+    ]);
   });
 
   it('skips entries of the list that are not records', async () => {

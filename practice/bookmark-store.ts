@@ -1,6 +1,11 @@
 import { isRecord } from '../shell/api/wire';
 import type { StudyQuestion } from '../content/types';
-import { readStoredList, StorageKeysConstant, updateStoredList } from '../shell/storage';
+import {
+  readStoredList,
+  readStoredListOrFailure,
+  StorageKeysConstant,
+  updateStoredList,
+} from '../shell/storage';
 import type { StoredQuestion, StoredQuestionRow } from './types';
 
 // Bookmarked questions: one JSON list under STORED_QUESTIONS, newest first. Every change goes
@@ -41,7 +46,17 @@ const optionText = (value: unknown): string => (value == null ? '' : String(valu
 
 /** The display rows of the stored bookmarks, newest first; only one subject's when an id other than 0 is given. */
 export async function getStoredQuestions(subjectId?: number): Promise<StoredQuestionRow[]> {
-  const stored = await readBookmarks();
+  return (await readStoredQuestionRows(subjectId)) ?? [];
+}
+
+/**
+ * The rows `getStoredQuestions` gives, or null when the store could not be read, for a screen
+ * that offers a retry. A stored value that is not a list still gives no rows.
+ */
+export async function readStoredQuestionRows(subjectId?: number): Promise<StoredQuestionRow[] | null> {
+  const list = await readStoredListOrFailure<unknown>(KEY);
+  if (list === null) return null;
+  const stored = list.filter(isBookmark);
   const kept = subjectId ? stored.filter((q) => q.subject_id === subjectId) : stored;
   return kept.map((q, i) => ({
     ...q,

@@ -3,23 +3,8 @@
 import { buildExamineQuestionSet, yearNameLookup } from '../content/question-sets';
 import { pastQuestion } from '../content/question-testing';
 import type { ExamineQuestionSet } from '../content/types';
+import { subjectOption } from './practice-testing';
 import type { SelectedSubjectOption } from './types';
-
-export function subjectOption(fields: Partial<SelectedSubjectOption> = {}): SelectedSubjectOption {
-  return {
-    subject_id: 1,
-    subject_title: 'Biology',
-    subject_table: 'biology',
-    is_selected: true,
-    year_id: 1,
-    total_questions: 60,
-    shuffled_questions: false,
-    shuffled_options: false,
-    topic_id: 2000,
-    is_compulsory: false,
-    ...fields,
-  };
-}
 
 const lookups = {
   topicTitles: new Map(),
@@ -45,7 +30,11 @@ export function examineSet(
       correct_answer: correct,
     }),
   );
-  const set = buildExamineQuestionSet(subjectOption(option), rows, lookups);
+  const set = buildExamineQuestionSet(
+    subjectOption(option.subject_id, { subject_title: option.subject_title, year_id: option.year_id ?? 1 }),
+    rows,
+    lookups,
+  );
   set.questions.forEach((question, i) => {
     question.selected_answer = answers[i][1];
   });

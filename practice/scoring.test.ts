@@ -8,7 +8,8 @@ import {
   processExamResult,
   processSubjectScores,
 } from './scoring';
-import { answered, examineSet, subjectOption } from './scoring-testing';
+import { subjectOption } from './practice-testing';
+import { answered, examineSet } from './scoring-testing';
 import type { PerformanceRecord, SubjectPerformance } from './types';
 
 describe('isAnswerCorrect', () => {
@@ -106,9 +107,9 @@ describe('processExamResult', () => {
       enableTimer: true,
       duration: 30,
       subjectList: [
-        subjectOption({ ...english, year_id: 2000 }),
-        subjectOption({ ...maths, year_id: 2 }),
-        subjectOption({ ...physics, year_id: 1 }),
+        subjectOption(1, { ...english, year_id: 2000 }),
+        subjectOption(2, { ...maths, year_id: 2 }),
+        subjectOption(3, { ...physics, year_id: 1 }),
       ],
     };
     return { questionList, query };
@@ -191,7 +192,11 @@ describe('processExamResult', () => {
     const subjects = [1, 2, 3, 4].map((id) => ({ subject_id: id, subject_title: `S${id}` }));
     const result = processExamResult({
       questionList: subjects.map((s) => examineSet(s, answered(3))),
-      query: { enableTimer: false, duration: 0, subjectList: subjects.map((s) => subjectOption(s)) },
+      query: {
+        enableTimer: false,
+        duration: 0,
+        subjectList: subjects.map((s) => subjectOption(s.subject_id, s)),
+      },
       startTime: start,
       now: start + 30_000,
     });

@@ -1,19 +1,16 @@
 // Downloaded content, a host stack and the content page's side for the practice screens' tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { constructAppSetupManifest } from '../content/manifest';
 import { setUpSystemFolderAndFiles, storeContentToFile } from '../content/files';
+import { settle as settleTimers } from '../content/setup-testing';
 import type { PastQuestionRecord, SubjectRecord } from '../content/types';
 import { memoryFileStore } from '../platform/file-store/memory';
-import { AlertProvider } from '../shell/alerts/AlertProvider';
-import { LoadingAlertProvider } from '../shell/alerts/LoadingAlertProvider';
 import { useLoadingStore } from '../shell/alerts/useLoadingStore';
 import { storeData, StorageKeysConstant } from '../shell/storage';
 import { CONTENT_PAGE_URL } from '../ui/rich-content/page-address';
 import type { WebViewContentUpdate } from '../ui/rich-content/types';
-import { KitHost } from '../ui/testing';
 import { usePastQuestionOptionStore } from './usePastQuestionOptionStore';
 
 export interface DeviceContent {
@@ -56,26 +53,12 @@ export async function deviceWith(content: DeviceContent) {
 }
 
 /** The root of a test's route map: the alert, the loading overlay and a stack. */
-export function PracticeTestLayout() {
-  return (
-    <KitHost>
-      <AlertProvider>
-        <LoadingAlertProvider>
-          <Stack screenOptions={{ title: '', headerTransparent: true }} />
-        </LoadingAlertProvider>
-      </AlertProvider>
-    </KitHost>
-  );
-}
+export { WizardTestLayout as PracticeTestLayout } from '../content/setup-testing';
 
-/** Lets the fake timers and every pending read run. */
+/** Lets the fake timers run, then every read that they started. */
 export async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
+  await settleTimers(ms);
+  await settleTimers();
 }
 
 const webView = () => screen.getByTestId('webview');

@@ -1,3 +1,5 @@
+import type { StudyQuestion } from '../content/types';
+
 // Records owned by past-question practice.
 
 /** One subject's choices for a practice run; the field order is the order of every JSON text that carries it. */
@@ -131,20 +133,21 @@ export interface StoredQuestionRow extends StoredQuestion {
 }
 
 /** The summary of a reported question that its flag carries; built from the question shown. */
-export interface FlaggedQuestion {
-  question_id: number;
-  topic_title: string;
+export type FlaggedQuestion = Pick<
+  StudyQuestion,
+  | 'question_id'
+  | 'topic_title'
+  | 'year_name'
+  | 'question_instr'
+  | 'question'
+  | 'option_a'
+  | 'option_b'
+  | 'option_c'
+  | 'option_d'
+  | 'option_e'
+  | 'correct_answer'
+  | 'correction'
+> & {
   /** The subject's title. */
   subject_name: string;
-  year_name: string;
-  question_instr: string;
-  question: string;
-  option_a: string;
-  option_b: string;
-  option_c: string;
-  option_d: string;
-  option_e: string | null;
-  /** "1" to "5", or "" (the question set's text, unchanged). */
-  correct_answer: string;
-  correction: string;
-}
+};

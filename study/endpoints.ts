@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { SUBJECT_FILES_TIMEOUT_MS, validateStatus } from '../shell/api/clients';
+import { idleLimited, validateStatus } from '../shell/api/clients';
 import { pathSegment } from '../shell/api/wire';
 import type { ApiResponse } from '../shell/api/types';
 import type { NoteSectionVideo } from './types';
@@ -32,10 +32,12 @@ export const LoadStudyNovels = (client: AxiosInstance) =>
 
 /**
  * One novel with every chapter; called with `serverApiClient`. A whole book on a slow line
- * takes as long as a subject's files, so it gets their time limit.
+ * takes as long as a subject's files, so it gets their idle limit instead of the total one.
  */
 export const LoadStudyNovelDetail = (client: AxiosInstance, params: { novelId: string }) =>
-  client.get<ApiResponse<unknown>>(`/read-novel/${pathSegment(params.novelId)}`, {
-    ...validateStatus,
-    timeout: SUBJECT_FILES_TIMEOUT_MS,
-  });
+  idleLimited((limits) =>
+    client.get<ApiResponse<unknown>>(`/read-novel/${pathSegment(params.novelId)}`, {
+      ...validateStatus,
+      ...limits,
+    }),
+  );

@@ -14,7 +14,7 @@ export { ListTile, type ListTileProps } from './kit/ListTile';
 export { AppPageLoader } from './kit/AppPageLoader';
 export { InternetConnectionError, type InternetConnectionErrorProps } from './kit/InternetConnectionError';
 export { InternetConnectionErrorMin } from './kit/InternetConnectionErrorMin';
-export { InvalidLinkBlock } from './kit/InvalidLinkBlock';
+export { InvalidLinkBlock, type InvalidLinkBlockProps } from './kit/InvalidLinkBlock';
 export { EmptyPageItem, type EmptyPageItemProps } from './kit/EmptyPageItem';
 export { AppTextField, type AppTextFieldProps } from './kit/AppTextField';
 export { AppDropDown, type AppDropDownProps } from './kit/AppDropDown';

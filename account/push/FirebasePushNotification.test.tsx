@@ -12,9 +12,6 @@ import {
 } from './FirebasePushNotification';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('../../platform/push-messaging', () => ({
-  pushMessaging: jest.requireActual('../../platform/push-messaging/memory').memoryPushMessaging,
-}));
 jest.mock('../../platform/device-info', () => ({
   deviceInfo: { getUniqueDeviceId: jest.fn(async () => 'device-42') },
 }));

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { appFolderPath, doFolderExist } from '../../content/files';
 import { manifestWith, freshDevice, settle } from '../../content/setup-testing';
 import { storeManifestText } from '../../content/manifest-testing';
+import { memoryPushMessaging } from '../../platform/push-messaging/memory';
 import { usePastQuestionOptionStore } from '../../practice/usePastQuestionOptionStore';
 import { AlertProvider } from '../../shell/alerts/AlertProvider';
 import { LoadingAlertProvider } from '../../shell/alerts/LoadingAlertProvider';
@@ -21,9 +22,6 @@ import { setUpApplication, HomePage } from './HomePage';
 // The slider's carousel runs on reanimated, which needs its test doubles outside a device.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../../platform/push-messaging', () => ({
-  pushMessaging: jest.requireActual('../../platform/push-messaging/memory').memoryPushMessaging,
-}));
 jest.mock('../../platform/device-info', () => ({
   deviceInfo: { getUniqueDeviceId: async () => 'device-1' },
 }));
@@ -93,6 +91,7 @@ beforeEach(async () => {
     '/load-home-info/2': { status: 200, data: { error: false, data: [] } },
   };
   serveAccount();
+  memoryPushMessaging.reset();
   usePastQuestionOptionStore.setState({ pastQuestionMode: null });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton, TextButton } from '../../ui';
 import { AccountPicture } from '../components/AccountPicture';
-import { FormTextField } from '../components/FormTextField';
+import { EmailField, PasswordField } from '../components/AccountFields';
 import { LoginValidator, type LoginForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import { enterHomePage } from '../sign-in-flows';
@@ -35,25 +35,8 @@ export function LoginPageScreen() {
   return (
     <AppPageLayoutComponent pageTitle="Welcome Back" pageSubTitle="Sign in and get started">
       <AccountPicture kind="login" />
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email address"
-        placeholder="Enter your email address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
-      <FormTextField
-        control={control}
-        name="password"
-        label="Password"
-        placeholder="Enter your password"
-        secureTextEntry
-        autoComplete="password"
-        textContentType="password"
-      />
+      <EmailField control={control} />
+      <PasswordField control={control} name="password" label="Password" placeholder="Enter your password" />
       <PrimaryButton testID="login-submit" title="Sign In" onPress={submit} />
       <TextButton title="Forgot Password?" onPress={() => router.push('/forgot-password')} />
     </AppPageLayoutComponent>

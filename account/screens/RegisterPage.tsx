@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
 import { AccountPicture } from '../components/AccountPicture';
-import { FormTextField } from '../components/FormTextField';
+import { EmailField, NameFields, PasswordField } from '../components/AccountFields';
 import { RegisterValidator, type RegisterForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import { enterHomePage } from '../sign-in-flows';
@@ -38,45 +38,14 @@ export function RegisterPage() {
       pageSubTitle="Welcome to Zelbo Educational Platform. Sign up to get started."
     >
       <AccountPicture kind="register" />
-      <FormTextField
-        control={control}
-        name="firstname"
-        label="First name"
-        placeholder="Enter your first name"
-        keyboardType="name-phone-pad"
-        autoComplete="name"
-      />
-      <FormTextField
-        control={control}
-        name="lastname"
-        label="Last name"
-        placeholder="Enter your last name"
-        keyboardType="name-phone-pad"
-        autoComplete="name"
-      />
-      <FormTextField
-        control={control}
-        name="email"
-        label="Email address"
-        placeholder="Enter your email address"
-        keyboardType="email-address"
-        autoComplete="email"
-      />
-      <FormTextField
-        control={control}
-        name="password"
-        label="Password"
-        placeholder="Enter your password"
-        secureTextEntry
-        autoComplete="password"
-      />
-      <FormTextField
+      <NameFields control={control} />
+      <EmailField control={control} keepCapitals />
+      <PasswordField control={control} name="password" label="Password" placeholder="Enter your password" />
+      <PasswordField
         control={control}
         name="confirmPassword"
         label="Re-enter Password"
         placeholder="Re-enter your password"
-        secureTextEntry
-        autoComplete="password"
       />
       <PrimaryButton testID="register-submit" title="Create Account" onPress={submit} />
     </AppPageLayoutComponent>

@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { memoryGoogleSignIn } from '../../platform/google-sign-in/memory';
+import { memoryGoogleSignIn, testGoogleAccount } from '../../platform/google-sign-in/memory';
 import { GOOGLE_WEB_UNAVAILABLE, GoogleSignInError } from '../../platform/google-sign-in/types';
 import { loadKitIcons } from '../../ui/testing';
 import {
@@ -69,13 +69,7 @@ describe('start screen', () => {
   it('signs in with Google, sending the ID token, and ends on the home page alone', async () => {
     jest.spyOn(memoryGoogleSignIn, 'signIn').mockResolvedValue({
       type: 'success',
-      account: {
-        givenName: 'Ada',
-        familyName: null,
-        email: 'ada@example.com',
-        photo: null,
-        idToken: 'a.b.c',
-      },
+      account: { ...testGoogleAccount, familyName: null, photo: null, idToken: 'a.b.c' },
     });
     const seen = serveAccount(() => answer({ ...loginPayload, reg_client: 'GOOGLE' }));
     await openAt('/');
@@ -85,9 +79,9 @@ describe('start screen', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0].url).toBe('/register-google');
     expect(bodyOf(seen[0])).toEqual({
-      firstname: 'Ada',
+      firstname: testGoogleAccount.givenName,
       lastname: '',
-      email: 'ada@example.com',
+      email: testGoogleAccount.email,
       image: '',
       id_token: 'a.b.c',
     });

@@ -43,31 +43,46 @@ function reportHeight(): void {
 // shrinks to the empty page while it waits.
 const heightObserver = new ResizeObserver(() => reportHeight());
 
+// Content drawn before the typesetter was ready still holds its TeX as written.
+let isTypesetOwed = false;
+
+async function typeset(math: MathJaxApi): Promise<void> {
+  isTypesetOwed = false;
+  try {
+    await math.typesetPromise([content]);
+  } catch {
+    // TeX the typesetter cannot handle stays as written; the rest of the page is unaffected.
+  }
+}
+
 async function show(update: WebViewContentUpdate): Promise<void> {
   const math = typesetter();
   math?.typesetClear([content]);
   content.replaceChildren(renderContent(update.data.pageViewType, String(update.data.html ?? ''), post));
-  if (math) {
-    try {
-      await math.typesetPromise([content]);
-    } catch {
-      // TeX the typesetter cannot handle stays as written; the rest of the page is unaffected.
-    }
-  }
+  if (math) await typeset(math);
+  else isTypesetOwed = true;
 }
 
 // Updates are drawn one at a time; one that arrives while another is drawn replaces any still
-// waiting, so the page ends on the last one it was given.
+// waiting, so the page ends on the last one it was given. A typesetter that becomes ready only
+// after the wait typesets what is shown by then, in the same turn-taking.
 let waiting: WebViewContentUpdate | null = null;
 let isDrawing = false;
 async function drawWaiting(): Promise<void> {
   isDrawing = true;
   try {
     await Promise.race([mathReady, new Promise((resolve) => setTimeout(resolve, MATH_WAIT_MS))]);
-    while (waiting) {
-      const update = waiting;
-      waiting = null;
-      await show(update);
+    for (;;) {
+      const math = typesetter();
+      if (waiting) {
+        const update = waiting;
+        waiting = null;
+        await show(update);
+      } else if (isTypesetOwed && math) {
+        await typeset(math);
+      } else {
+        break;
+      }
     }
   } finally {
     isDrawing = false;
@@ -75,6 +90,10 @@ async function drawWaiting(): Promise<void> {
   heightObserver.observe(page);
   reportHeight();
 }
+
+void mathReady.then(() => {
+  if (isTypesetOwed && !isDrawing) void drawWaiting();
+});
 
 window.updateWebViewContent = (update: WebViewContentUpdate) => {
   if (!update || update.event !== 'DISPLAY' || !update.data) return;
@@ -99,11 +118,12 @@ if (isFramed()) {
   });
 }
 
-// No link navigates the page: web links open outside it, everything else does nothing.
+// No link navigates the page: web links open outside it, everything else does nothing. Image-map
+// areas are links too; the sanitiser drops them, and this catches any that get in all the same.
 document.addEventListener(
   'click',
   (event) => {
-    const anchor = (event.target as Element | null)?.closest?.('a');
+    const anchor = (event.target as Element | null)?.closest?.('a, area');
     if (!anchor) return;
     event.preventDefault();
     const url = webLink(anchor.getAttribute('href') ?? anchor.getAttribute('xlink:href'));

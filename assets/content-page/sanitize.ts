@@ -12,8 +12,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 const CONFIG = {
   // Controls and embedded documents in content could submit, navigate or load; styles could
-  // hide the page's own controls.
+  // hide the page's own controls. Image maps are links no reader needs, which a click handler
+  // watching for anchors alone would let navigate the page.
   FORBID_TAGS: [
+    'map',
+    'area',
     'style',
     'form',
     'input',

@@ -19,6 +19,11 @@ export interface DownloadStepScreenProps {
   moveToNextScreen: () => void;
   /** True in the update wizard, where newer copies of downloaded files are offered. */
   isSourceUpdateScreen: boolean;
+  /**
+   * Leaves the wizard for the first-run screen when no manifest is stored. The wizard passes
+   * its own exit, which its back guard lets through; alone, the step replaces the route itself.
+   */
+  leaveForInitSetup?: () => void;
 }
 
 export interface DownloadStepBodyProps extends DownloadStepScreenProps {
@@ -32,9 +37,10 @@ export function DownloadStepBody({
   rules,
   moveToNextScreen,
   isSourceUpdateScreen,
+  leaveForInitSetup,
   header,
 }: DownloadStepBodyProps) {
-  const step = useDownloadStep(rules, moveToNextScreen);
+  const step = useDownloadStep(rules, moveToNextScreen, leaveForInitSetup);
   const { keyOf, titleOf } = rules;
   if (step.isLoading) return <AppPageLoader />;
   if (step.isError) {

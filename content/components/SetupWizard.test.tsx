@@ -304,6 +304,43 @@ describe('back guard', () => {
     expect(screen).toHavePathname('/');
   });
 
+  it.each(['/setup-app', '/update-app-content'] as const)(
+    'lets step 1 of %s leave for the first-run screen at once when the manifest is gone',
+    async (path) => {
+      await storeManifest(manifestWith({ subjects: SUBJECTS.slice(0, 4), downloaded: everyBaseFile }));
+      await openWizard(path);
+      await AsyncStorage.removeItem(StorageKeysConstant.APP_SETUP_MANIFEST);
+      const reads = jest.spyOn(AsyncStorage, 'getItem');
+      reads.mockClear();
+      await press('wizard-next');
+      expect(screen).toHavePathname('/init-setup');
+      expect(screen.getByText('first-run screen')).toBeOnTheScreen();
+      // Step 0 never came back to check again on the way out.
+      expect(reads.mock.calls.filter(([key]) => key === StorageKeysConstant.APP_SETUP_MANIFEST)).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it('opened directly, with nothing below, the arrow on step 1 returns to step 0 and on step 0 leaves for the start', async () => {
+    await storeManifest(manifestWith({ subjects: SUBJECTS.slice(0, 4), downloaded: everyBaseFile }));
+    renderRouter(routes, { initialUrl: '/setup-app' });
+    await settle();
+    await press('wizard-next');
+    expect(screen.getByText('Download Subject File')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen).toHavePathname('/setup-app');
+    expect(screen.getByText('Download App File')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('start screen')).toBeOnTheScreen();
+  });
+
   it('lets a system back on step 1 of the update wizard return to step 0 too', async () => {
     await storeManifest(manifestWith({ subjects: SUBJECTS.slice(0, 4), downloaded: everyBaseFile }));
     await openWizard('/update-app-content');

@@ -43,6 +43,12 @@ export function SetupWizard({ mode }: { mode: WizardMode }) {
     router.replace('/homepage');
   };
 
+  // A step that finds no manifest leaves on purpose: the guard must not turn that into a step back.
+  const leaveForInitSetup = useCallback(() => {
+    isFinishing.current = true;
+    router.replace('/init-setup');
+  }, [router]);
+
   const completeAppSetup = async () => {
     if (isCompleting.current) return;
     isCompleting.current = true;
@@ -84,11 +90,13 @@ export function SetupWizard({ mode }: { mode: WizardMode }) {
         <InitalFileDownloadScreen
           moveToNextScreen={onBaseReady}
           isSourceUpdateScreen={isSourceUpdateScreen}
+          leaveForInitSetup={leaveForInitSetup}
         />
       ) : (
         <DownloadSubjectFileScreen
           moveToNextScreen={onSubjectsReady}
           isSourceUpdateScreen={isSourceUpdateScreen}
+          leaveForInitSetup={leaveForInitSetup}
         />
       )}
     </AppPageLayoutComponent>

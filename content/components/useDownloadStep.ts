@@ -37,7 +37,11 @@ export interface DownloadStep {
 }
 
 /** The state and actions both wizard steps share: the check, its retry, and one download at a time. */
-export function useDownloadStep(rules: DownloadStepRules, moveToNextScreen: () => void): DownloadStep {
+export function useDownloadStep(
+  rules: DownloadStepRules,
+  moveToNextScreen: () => void,
+  leaveForInitSetup?: () => void,
+): DownloadStep {
   const { check, isSameRow, titleOf, download, isReady } = rules;
   const router = useRouter();
   const { showAlert } = useAppAlert();
@@ -67,7 +71,8 @@ export function useDownloadStep(rules: DownloadStepRules, moveToNextScreen: () =
     void check().then((outcome) => {
       if (!isMounted.current || ticket !== checkTicket.current) return;
       if (outcome.kind === 'no-manifest') {
-        router.replace('/init-setup');
+        if (leaveForInitSetup) leaveForInitSetup();
+        else router.replace('/init-setup');
         return;
       }
       setRows(outcome.kind === 'rows' ? outcome.rows : []);
@@ -75,7 +80,7 @@ export function useDownloadStep(rules: DownloadStepRules, moveToNextScreen: () =
       setIsError(outcome.kind === 'error');
       setIsLoading(false);
     });
-  }, [check, router]);
+  }, [check, router, leaveForInitSetup]);
 
   useEffect(() => {
     startCheck();

@@ -1,7 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
-import { AppModal, AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppText } from '../../ui';
+import { DialogPanel } from './DialogPanel';
 
 export interface QuestionInstructionModalProps {
   visible: boolean;
@@ -9,39 +7,21 @@ export interface QuestionInstructionModalProps {
   onClose: () => void;
 }
 
+// 80 per cent of the screen, at least 300 and at most 500 wide.
+const instructionWidth = (screenWidth: number) => Math.min(500, Math.max(300, screenWidth * 0.8));
+
 /** A question's instruction as plain text, over the question screens. */
 export function QuestionInstructionModal({ visible, instructions, onClose }: QuestionInstructionModalProps) {
-  const { theme } = useAppTheme();
-  const screen = useWindowDimensions();
-  const width = Math.min(500, Math.max(300, screen.width * 0.8));
-  const maxHeight = screen.height > 700 ? 600 : screen.height * 0.8;
   return (
-    <AppModal isOpen={visible} onRequestClose={onClose}>
-      <View
-        testID="question-instruction"
-        style={[styles.panel, { width, maxHeight, backgroundColor: theme.backgroundColor }]}
-      >
-        <View style={styles.titleRow}>
-          <AppText style={styles.title}>Question Instruction</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close instruction"
-            hitSlop={10}
-            onPress={onClose}
-          >
-            <Ionicons name="close" size={26} color={theme.textColor} />
-          </Pressable>
-        </View>
-        <ScrollView>
-          <AppText>{instructions}</AppText>
-        </ScrollView>
-      </View>
-    </AppModal>
+    <DialogPanel
+      isOpen={visible}
+      testID="question-instruction"
+      title="Question Instruction"
+      closeLabel="Close instruction"
+      onClose={onClose}
+      width={instructionWidth}
+    >
+      <AppText>{instructions}</AppText>
+    </DialogPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { borderRadius: 10, padding: 15, gap: 10 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold },
-});

@@ -1,11 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
-import { HeaderHeightContext } from 'expo-router/react-navigation';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { AppScrollView, AppStatusBar, NetworkStatusBanner, useAppTheme } from '../../ui';
-import { useScreenInsets } from '../../ui/frames/useScreenInsets';
-import { useStackHeaderElements } from '../../ui/frames/useStackHeaderElements';
+import { HeaderIconButton, QuestionScreenFrame } from './QuestionScreenFrame';
 
 export interface QuestionPageLayoutProps {
   /** Drawn under the stack header. */
@@ -24,44 +19,20 @@ export function QuestionPageLayout({
   onQuestionListPress,
   children,
 }: QuestionPageLayoutProps) {
-  const { theme } = useAppTheme();
-  const insets = useScreenInsets();
-  const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  useStackHeaderElements(
-    false,
-    <Pressable
-      testID="question-list-button"
-      accessibilityRole="button"
-      accessibilityLabel="Question list"
-      hitSlop={10}
-      onPress={onQuestionListPress}
-    >
-      <Ionicons name="list" size={28} color={theme.textColor} />
-    </Pressable>,
-    theme.textColor,
-  );
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: theme.backgroundColor, paddingTop: Math.max(insets.top, headerHeight) },
-      ]}
+    <QuestionScreenFrame
+      extraHeader={extraHeader}
+      footer={footer}
+      headerRight={
+        <HeaderIconButton
+          testID="question-list-button"
+          label="Question list"
+          icon="list"
+          onPress={onQuestionListPress}
+        />
+      }
     >
-      <AppStatusBar />
-      <NetworkStatusBanner />
-      {extraHeader}
-      <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
-      {footer ? (
-        <View testID="page-footer" style={[styles.footer, { backgroundColor: theme.backgroundColor }]}>
-          {footer}
-        </View>
-      ) : null}
-    </View>
+      {children}
+    </QuestionScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { paddingBottom: 90, paddingTop: 10 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-});

@@ -1,6 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { loadStudyPastQuestion } from '../../content/queries';
 import type { StudyQuestionSet } from '../../content/types';
@@ -10,22 +9,20 @@ import { decodeQuery } from '../../shell/navigation/query-codec';
 import {
   AppButtonSheetModalWithScroll,
   AppPageLoader,
-  AppText,
   InternetConnectionError,
   InvalidLinkBlock,
   MathJaxView,
-  PrimaryButton,
   type AppSheetHandle,
   type WebMessage,
 } from '../../ui';
-import { FlagQuestionModal } from '../components/FlagQuestionModal';
-import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
+import { PageStepper } from '../components/PageStepper';
+import { QuestionActionModals } from '../components/QuestionActionModals';
 import { QuestionPageLayout } from '../components/QuestionPageLayout';
 import { StudyModeGoToList } from '../components/StudyModeGoToList';
 import { SubjectNavigationTabButton } from '../components/SubjectNavigationTabButton';
 import { useStackTitle } from '../components/useStackTitle';
 import { isStudyModeQuery } from '../query-shapes';
-import { pageText, pageWindow } from '../study-paging';
+import { pageWindow } from '../study-paging';
 import type { StudyModeQuery } from '../types';
 import { usePageLoad } from '../usePageLoad';
 import { useQuestionActions } from '../useQuestionActions';
@@ -92,21 +89,7 @@ function StudyQuestions({ query }: { query: StudyModeQuery }) {
 
   const footer =
     shown && shown.total_page > 1 ? (
-      <View style={styles.footer}>
-        <PrimaryButton
-          title="Prev"
-          disabled={currentPage <= 1}
-          onPress={() => setCurrentPage((p) => Math.max(1, p - 1))}
-          buttonStyle={styles.pageButton}
-        />
-        <AppText testID="page-text">{pageText(currentPage, shown.total_page)}</AppText>
-        <PrimaryButton
-          title="Next"
-          disabled={currentPage >= shown.total_page}
-          onPress={() => setCurrentPage((p) => (p < shown.total_page ? p + 1 : p))}
-          buttonStyle={styles.pageButton}
-        />
-      </View>
+      <PageStepper page={currentPage} pageCount={shown.total_page} onPageChange={setCurrentPage} />
     ) : undefined;
 
   return (
@@ -153,27 +136,7 @@ function StudyQuestions({ query }: { query: StudyModeQuery }) {
           />
         </AppButtonSheetModalWithScroll>
       ) : null}
-      <FlagQuestionModal
-        question={actions.flagForm.question}
-        showModal={actions.flagForm.showModal}
-        onModalClose={actions.closeFlagForm}
-      />
-      <QuestionInstructionModal
-        visible={actions.instruction.showModal}
-        instructions={actions.instruction.instruction}
-        onClose={actions.closeInstruction}
-      />
+      <QuestionActionModals actions={actions} />
     </QuestionPageLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 15,
-    gap: 10,
-  },
-  pageButton: { width: 100, height: 40 },
-});

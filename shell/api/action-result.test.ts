@@ -62,20 +62,6 @@ describe('runAction', () => {
     expect(await runAction(call, { fallback: 'Fallback', map: double })).toEqual(expected);
   });
 
-  it.each([
-    ['an error answer without a message', answer(200, { error: true }), 'Answer text'],
-    ['a failure without a message', failure(new Error('')), 'Thrown text'],
-    ['a payload the mapping rejects', answer(200, { error: false, data: { n: 1 } }), 'Thrown text'],
-    ['a failure with its own message', failure(new Error('No internet')), 'No internet'],
-  ])('with a text for raised failures, %s gives %j', async (_, call, message) => {
-    const reject = () => {
-      throw new Error('not a list');
-    };
-    expect(
-      await runAction(call, { fallback: 'Answer text', thrownFallback: 'Thrown text', map: reject }),
-    ).toEqual({ error: true, message });
-  });
-
   it('gives no data without a mapping', async () => {
     expect(
       await runAction(answer(200, { error: false, message: 'ok', data: { n: 1 } }), { fallback: 'F' }),
@@ -109,6 +95,19 @@ describe('runAction', () => {
     await runAction(watched, { fallback: 'F', loadingText: 'Submitting...', map: double });
     expect(during).toEqual([{ loading: true, loadingText: 'Submitting...' }]);
     expect(useLoadingStore.getState().loading).toBe(false);
+  });
+
+  it.each([
+    ['an error answer without a message', answer(200, { error: true }), 'Answer fallback'],
+    ['a failure without a message', failure(new Error('')), 'Failure fallback'],
+    ['a failure with its own message', failure(new Error('No internet')), 'No internet'],
+    ['a payload the mapping rejects', answer(200, { error: false, data: { n: 1 } }), 'Failure fallback'],
+  ])('with its own failure text, gives %s its text', async (_, call, message) => {
+    const reject = () => {
+      throw new Error('not a list');
+    };
+    const options = { fallback: 'Answer fallback', failureFallback: 'Failure fallback', map: reject };
+    expect(await runAction(call, options)).toEqual({ error: true, message });
   });
 
   it('leaves an overlay it did not raise alone', async () => {

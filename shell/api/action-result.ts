@@ -11,11 +11,8 @@ type MapData<B, T> = (data: B, body: ApiResponse<B>) => T | Promise<T>;
 export interface ActionOptions<B, T> {
   /** Text of a failure that carries no message of its own. */
   fallback: string;
-  /**
-   * Text of a failure raised on the way (no answer, a refused account answer, an unreadable
-   * payload) that carries no message of its own, where it differs from `fallback`.
-   */
-  thrownFallback?: string;
+  /** Text of a failure raised on the way (no answer, a refused answer) without a message; `fallback` when absent. */
+  failureFallback?: string;
   /** Shows the loading overlay with this text until the result is ready. */
   loadingText?: string;
   /** Builds the success's `data`; a throw here gives the fallback. */
@@ -82,11 +79,12 @@ export function runAction<B, T = undefined>(
   call: EndpointCall<B>,
   options: ActionOptions<B, T>,
 ): Promise<ActionResult<T>> {
-  const { fallback, thrownFallback = fallback } = options;
+  const { fallback } = options;
+  const failureFallback = options.failureFallback ?? fallback;
   return settle(
     call,
     fallback,
-    (error) => messageOf(error) ?? thrownFallback,
+    (error) => messageOf(error) ?? failureFallback,
     options.loadingText,
     options.map,
   );

@@ -12,10 +12,18 @@ import {
   NO_CONNECTION_MESSAGE,
   NOT_SENT_MESSAGE,
   REQUEST_TIMEOUT_MS,
-  SUBJECT_FILES_TIMEOUT_MS,
   validateStatus,
 } from './clients';
-import { DownloadSubjectFiles, DownloadTopics, FetchFileDetail } from './content-endpoints';
+import {
+  DownloadFlashCard,
+  DownloadSubject,
+  DownloadSubjectFiles,
+  DownloadSyllabus,
+  DownloadTopics,
+  DownloadYear,
+  FetchFileDetail,
+  FetchSubjectFilesDetail,
+} from './content-endpoints';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
@@ -107,7 +115,7 @@ describe('answer and failure rules', () => {
     ],
   ])('%s', async (_, reply, onAccount, onContent) => {
     expect(await outcome(FetchSliderImages(account(reply)))).toEqual(onAccount);
-    expect(await outcome(DownloadTopics(content(reply)))).toEqual(onContent);
+    expect(await outcome(FetchFileDetail(content(reply), { filename: 'topic' }))).toEqual(onContent);
   });
 
   it('judges an account answer even when the request let the status fail it', async () => {
@@ -205,12 +213,25 @@ describe('endpoint paths', () => {
     expect(() => DownloadSubjectFiles(client, { filename })).toThrow();
   });
 
-  it('gives the subject-file download longer than other requests', async () => {
+  it('sends every content download with an idle limit in place of the total one, and a detail with the total one', async () => {
     const { client, seen } = withStub(createContentApiClient(BASE), () => ({ status: 200, data: {} }));
-    await DownloadSubjectFiles(client, { filename: 'mathematics' });
-    await DownloadTopics(client);
-    expect(seen.map((config) => config.timeout)).toEqual([SUBJECT_FILES_TIMEOUT_MS, REQUEST_TIMEOUT_MS]);
-    expect(SUBJECT_FILES_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    const downloads = [
+      () => DownloadSubject(client),
+      () => DownloadTopics(client),
+      () => DownloadYear(client),
+      () => DownloadFlashCard(client),
+      () => DownloadSyllabus(client),
+      () => DownloadSubjectFiles(client, { filename: 'mathematics' }),
+    ];
+    for (const download of downloads) await download();
+    await FetchFileDetail(client, { filename: 'topic' });
+    await FetchSubjectFilesDetail(client);
+    const limits = seen.map((config) => [config.timeout, config.signal !== undefined]);
+    expect(limits).toEqual([
+      ...downloads.map(() => [0, true]),
+      [REQUEST_TIMEOUT_MS, false],
+      [REQUEST_TIMEOUT_MS, false],
+    ]);
   });
 
   it('posts a flag as a JSON body', async () => {

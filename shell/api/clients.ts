@@ -2,6 +2,7 @@ import {
   AxiosError,
   create,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -18,8 +19,8 @@ export { serverApiLink } from './constants';
 // Without a time-out a dead connection would hold the loading overlay, and with it the whole
 // app, up for ever.
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** A subject's three files can run to many megabytes on a slow line. */
-export const SUBJECT_FILES_TIMEOUT_MS = 120_000;
+/** How long a download may go without a single byte arriving before it is given up. */
+export const DOWNLOAD_IDLE_TIMEOUT_MS = 30_000;
 /** Wait between the removal of a rejected session and the return to the start screen. */
 export const SIGN_OUT_DELAY_MS = 500;
 
@@ -38,6 +39,38 @@ export class AccountAnswerError extends Error {
     this.name = 'AccountAnswerError';
     this.status = status;
   }
+}
+
+/** What a download passes to its request: no limit on the whole, a limit on silence. */
+export type DownloadLimits = Pick<AxiosRequestConfig, 'timeout' | 'signal' | 'onDownloadProgress'>;
+
+/**
+ * Sends a download with an idle limit instead of the total one. A base file, a subject's files
+ * or a whole novel can take minutes on a slow mobile line, and a limit on the whole transfer
+ * would fail them every time; a dead connection still fails once nothing has arrived for
+ * `idleMs`, so the loading overlay never stays up for ever. The request is given up as a failure
+ * without answer, like any lost connection.
+ */
+export function idleLimited<T>(
+  send: (limits: DownloadLimits) => Promise<T>,
+  idleMs: number = DOWNLOAD_IDLE_TIMEOUT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restart = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(), idleMs);
+  };
+  restart();
+  let request: Promise<T>;
+  try {
+    // Every chunk that arrives starts the silence over.
+    request = send({ timeout: 0, signal: controller.signal, onDownloadProgress: restart });
+  } catch (error) {
+    clearTimeout(timer);
+    throw error;
+  }
+  return request.finally(() => clearTimeout(timer));
 }
 
 /** The 401 sign-out; each 401 starts its own, and nothing cancels it. */

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { SUBJECT_FILES_TIMEOUT_MS, validateStatus } from './clients';
+import { idleLimited, validateStatus } from './clients';
 import { pathSegment } from './wire';
 import type {
   ApiResponse,
@@ -11,26 +11,37 @@ import type {
 } from './types';
 
 // Content service endpoints, all called with `contentApiClient`. Every status resolves; the
-// caller judges the envelope.
+// caller judges the envelope. The downloads (the file contents, not their details) carry an
+// idle limit in place of the total one: see `idleLimited`.
 
 /** `filename`: a base file's stem ("topic", "exam_year", "flash_card", "syllabus"). */
 export const FetchFileDetail = (client: AxiosInstance, params: { filename: string }) =>
   client.get<ApiResponse<FileDetail>>(`/file-detail/${pathSegment(params.filename)}`, validateStatus);
 
 export const DownloadSubject = <Row = unknown>(client: AxiosInstance) =>
-  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-subject/', validateStatus);
+  idleLimited((limits) =>
+    client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-subject/', { ...validateStatus, ...limits }),
+  );
 
 export const DownloadTopics = <Row = unknown>(client: AxiosInstance) =>
-  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-topic', validateStatus);
+  idleLimited((limits) =>
+    client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-topic', { ...validateStatus, ...limits }),
+  );
 
 export const DownloadYear = <Row = unknown>(client: AxiosInstance) =>
-  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-exam-year', validateStatus);
+  idleLimited((limits) =>
+    client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-exam-year', { ...validateStatus, ...limits }),
+  );
 
 export const DownloadFlashCard = <Row = unknown>(client: AxiosInstance) =>
-  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-flash-card', validateStatus);
+  idleLimited((limits) =>
+    client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-flash-card', { ...validateStatus, ...limits }),
+  );
 
 export const DownloadSyllabus = <Row = unknown>(client: AxiosInstance) =>
-  client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-syllabus', validateStatus);
+  idleLimited((limits) =>
+    client.get<ApiResponse<ContentFilePayload<Row>>>('/fetch-syllabus', { ...validateStatus, ...limits }),
+  );
 
 export const FetchSubjectFilesDetail = (client: AxiosInstance) =>
   client.get<ApiResponse<SubjectFileDetail[]>>('/fetch-subject-files-detail', validateStatus);
@@ -40,7 +51,9 @@ export const DownloadSubjectFiles = <Note = unknown, Question = unknown, Picture
   client: AxiosInstance,
   params: { filename: string },
 ) =>
-  client.get<ApiResponse<SubjectFilesPayload<Note, Question, Picture>>>(
-    `/fetch-subject-files/${pathSegment(params.filename)}`,
-    { ...validateStatus, timeout: SUBJECT_FILES_TIMEOUT_MS },
+  idleLimited((limits) =>
+    client.get<ApiResponse<SubjectFilesPayload<Note, Question, Picture>>>(
+      `/fetch-subject-files/${pathSegment(params.filename)}`,
+      { ...validateStatus, ...limits },
+    ),
   );

@@ -91,7 +91,7 @@ describe('content endpoints against the stand-in', () => {
 describe('account endpoints against the stand-in', () => {
   it('gives the app version as a JSON text the version check can parse', async () => {
     const answer = await CheckForAppUpdate(account);
-    const detail = JSON.parse(answer.data.data.app_detail);
+    const detail = JSON.parse(String(answer.data.data.app_detail));
     expect(detail).toEqual({
       android_version: expect.stringMatching(/^\d+\.\d+\.\d+$/),
       android_bundle: expect.any(String),

@@ -47,9 +47,9 @@ export interface SubjectFilesPayload<Note = unknown, Question = unknown, Picture
   last_modified_question: ServerStamp;
 }
 
-/** The data of "/check-app-update": `app_detail` is JSON text of an `AppUpdateDetail`. */
+/** The data of "/check-app-update": `app_detail` is JSON text of an `AppUpdateDetail`, or the record itself. */
 export interface AppUpdatePayload {
-  app_detail: string;
+  app_detail: string | AppUpdateDetail;
 }
 
 /** The store's latest version; parsed from text the service sends, so either field may be missing. */

@@ -36,6 +36,10 @@ describe('stored sign-in answer', () => {
     ['not JSON', '{broken'],
     ['JSON but no record', '"hello"'],
     ['a list', '[1,2]'],
+    ['a record without a token', JSON.stringify({ ...payload, token: undefined })],
+    ['a record with an empty token', JSON.stringify({ ...payload, token: '' })],
+    ['a record with a null token', JSON.stringify({ ...payload, token: null })],
+    ['a record with a numeric token', JSON.stringify({ ...payload, token: 123 })],
   ])('treats a stored value that is %s as no session and removes it', async (_, text) => {
     await AsyncStorage.setItem(KEY, text);
     expect(await getUserProfileDetail()).toBeNull();
@@ -64,6 +68,19 @@ describe('stored sign-in answer', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await updateUserDetail({ firstname: 'A', lastname: 'B' })).toBe(false);
+  });
+
+  it('counts a failed read as no session but removes and overwrites nothing', async () => {
+    await storeUserLoginPayload(payload);
+    const stored = await AsyncStorage.getItem(KEY);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failRead = () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('too large'));
+    failRead();
+    expect(await getUserProfileDetail()).toBeNull();
+    failRead();
+    expect(await updateUserDetail({ firstname: 'A', lastname: 'B', phone: '1' })).toBe(false);
+    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+    expect(await getUserLoginToken()).toBe('tok-123');
   });
 
   it('maps the answer to the profile, with "" for a missing phone', () => {

@@ -1,6 +1,6 @@
 import {
-  getStoredData,
   parseJson,
+  readStoredData,
   removeStoredData,
   runExclusive,
   storeData,
@@ -10,8 +10,12 @@ import type { UserLoginPayload, UserProfileData } from './types';
 
 const KEY = StorageKeysConstant.USER_PROFILE;
 
+// Only an answer that carries a token is a session: without one every account request would
+// go out as "Bearer null" while the screens showed the user as signed in.
 function isPayload(value: unknown): value is UserLoginPayload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const { token } = value as { token?: unknown };
+  return typeof token === 'string' && token.trim() !== '';
 }
 
 /** Writes the sign-in answer. True when the store accepted it. */
@@ -21,22 +25,25 @@ export function storeUserLoginPayload(payload: UserLoginPayload): Promise<boolea
 
 /**
  * The stored sign-in answer, or null when none is stored. A stored value that is not a JSON
- * object counts as no session and is removed, so it cannot wedge every later start.
+ * object with a non-empty text `token` counts as no session and is removed, so it cannot wedge
+ * every later start. A read that failed also counts as no session, but removes nothing: the
+ * answer may well be whole and readable next time.
  */
 export async function getUserProfileDetail(): Promise<UserLoginPayload | null> {
-  const text = await getStoredData(KEY);
-  const payload = parsePayload(text);
-  if (text != null && !payload) {
+  const read = await readStoredData(KEY);
+  if (read.state !== 'value') return null;
+  const payload = parsePayload(read.text);
+  if (!payload) {
     await runExclusive(KEY, async () => {
       // Only remove what was found to be corrupt: a sign-in may have written a good answer since.
-      if ((await getStoredData(KEY)) === text) await removeStoredData(KEY);
+      const again = await readStoredData(KEY);
+      if (again.state === 'value' && again.text === read.text) await removeStoredData(KEY);
     });
   }
   return payload;
 }
 
-function parsePayload(text: string | null): UserLoginPayload | null {
-  if (text == null) return null;
+function parsePayload(text: string): UserLoginPayload | null {
   const parsed = parseJson(text);
   return isPayload(parsed) ? parsed : null;
 }
@@ -44,12 +51,13 @@ function parsePayload(text: string | null): UserLoginPayload | null {
 /** The stored bearer token, or null without a session. */
 export async function getUserLoginToken(): Promise<string | null> {
   const payload = await getUserProfileDetail();
-  return payload && typeof payload.token === 'string' ? payload.token : null;
+  return payload ? payload.token : null;
 }
 
 /**
  * Rewrites the stored names and phone after the service accepted a profile change. False when
- * nobody is signed in or the write failed.
+ * nobody is signed in, the stored answer could not be read (nothing is written over it then),
+ * or the write failed.
  */
 export function updateUserDetail(values: {
   firstname: string;
@@ -58,7 +66,8 @@ export function updateUserDetail(values: {
 }): Promise<boolean> {
   return runExclusive(KEY, async () => {
     // Read directly: this already holds the key, and queueing another task on it would wait forever.
-    const payload = parsePayload(await getStoredData(KEY));
+    const read = await readStoredData(KEY);
+    const payload = read.state === 'value' ? parsePayload(read.text) : null;
     if (!payload) return false;
     const updated: UserLoginPayload = {
       ...payload,

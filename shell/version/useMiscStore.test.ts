@@ -24,6 +24,7 @@ describe('checkAppVersion', () => {
 
   it.each([
     ['a detail', update(JSON.stringify(detail)), { error: false, message: 'Fetched', data: detail }],
+    ['a detail sent as an object', update(detail), { error: false, message: 'Fetched', data: detail }],
     ['an empty app_detail', update(''), { error: true, message: 'Error fetching info' }],
     [
       'an app_detail that is not JSON',

@@ -13,8 +13,10 @@ export interface MiscState {
   storeFlagQuestion: (payload: FlagQuestionPayload) => Promise<ActionResult>;
 }
 
+// The service sends `app_detail` as JSON text, but an object in its place means the same.
 function parseAppDetail(payload: AppUpdatePayload | undefined): AppUpdateDetail {
-  const detail: unknown = JSON.parse(String(payload?.app_detail));
+  const raw: unknown = payload?.app_detail;
+  const detail: unknown = isRecord(raw) ? raw : JSON.parse(String(raw));
   if (!isRecord(detail)) throw new Error('app_detail is not an object');
   return detail as AppUpdateDetail;
 }

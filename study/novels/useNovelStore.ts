@@ -59,7 +59,7 @@ export const useNovelStore = create<NovelStoreState>((set) => ({
     set({ novelList: { isLoading: true, loadingError: null, studyNovelList: null } });
     const result = await runAction(() => LoadStudyNovels(serverApiClient), {
       fallback: NOVEL_ANSWER_FALLBACK,
-      thrownFallback: NOVEL_FALLBACK,
+      failureFallback: NOVEL_FALLBACK,
       map: novelCategoriesOf,
     });
     if (!listGate.isCurrent(ticket)) return;
@@ -88,7 +88,7 @@ export const useNovelStore = create<NovelStoreState>((set) => ({
     }
     const result = await runAction(() => LoadStudyNovelDetail(serverApiClient, { novelId }), {
       fallback: NOVEL_ANSWER_FALLBACK,
-      thrownFallback: NOVEL_FALLBACK,
+      failureFallback: NOVEL_FALLBACK,
       map: novelDetailOf,
     });
     if (!result.error && result.data) {

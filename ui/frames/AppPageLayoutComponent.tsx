@@ -70,7 +70,11 @@ export function AppPageLayoutComponent({
         <FloatingActionButton actions={floatingButtonList} onPress={onFloatingButtonPress} />
       ) : null}
       {footer ? (
-        <View testID="page-footer" style={[styles.footer, { backgroundColor: theme.backgroundColor }]}>
+        <View
+          testID="page-footer"
+          // Clear of the system navigation bar, which the edge-to-edge page lies under.
+          style={[styles.footer, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}
+        >
           {footer}
         </View>
       ) : null}

@@ -55,4 +55,14 @@ describe('page frame in the real stack', () => {
     await act(async () => undefined);
     expect(screen).toHavePathname('/');
   });
+
+  it('with nothing below, as after a reload or a link, the arrow replaces the route by the start', async () => {
+    renderRouter(routes, { initialUrl: '/second' });
+    await act(async () => undefined);
+    expect(screen.getByText('Second page')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await act(async () => undefined);
+    expect(screen).toHavePathname('/');
+    expect(screen.getByText('First page')).toBeOnTheScreen();
+  });
 });

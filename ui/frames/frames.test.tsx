@@ -101,15 +101,18 @@ describe('AppPageLayoutComponent in a stack', () => {
     expect(screen.queryByText('Clear all')).toBeNull();
   });
 
-  it('fixes the footer to the bottom of the page', () => {
+  it('fixes the footer to the bottom of the page, above the system navigation bar', () => {
     render(
-      inStack(fakeNavigation(), <AppPageLayoutComponent pageTitle="Exam" footer={<Text>Submit</Text>} />),
+      <SafeAreaInsetsContext.Provider value={{ top: 30, bottom: 24, left: 0, right: 0 }}>
+        {inStack(fakeNavigation(), <AppPageLayoutComponent pageTitle="Exam" footer={<Text>Submit</Text>} />)}
+      </SafeAreaInsetsContext.Provider>,
     );
     expect(screen.getByTestId('page-footer')).toHaveStyle({
       position: 'absolute',
       bottom: 0,
       left: 0,
       right: 0,
+      paddingBottom: 24,
     });
     expect(screen.getByText('Submit')).toBeOnTheScreen();
   });

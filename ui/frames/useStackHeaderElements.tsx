@@ -1,7 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
+/**
+ * Goes back one screen; with nothing below (a reload, a link, a path opened directly) the route
+ * is replaced by the start screen instead, so the arrow never does nothing. Both are removals
+ * of the current screen, so a screen that guards its removal (the setup wizard's step 1) still
+ * gets to turn either into a step of its own.
+ */
+export function goBackOrStart(navigation: { canGoBack(): boolean; goBack(): void }): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else router.replace('/');
+}
 
 /**
  * Puts the back arrow (or nothing) and `headerRight` into the current stack screen's header.
@@ -23,9 +35,7 @@ export function useStackHeaderElements(hideBackButton: boolean, headerRight: Rea
             accessibilityRole="button"
             accessibilityLabel="Go back"
             hitSlop={10}
-            onPress={() => {
-              if (navigation.canGoBack()) navigation.goBack();
-            }}
+            onPress={() => goBackOrStart(navigation)}
           >
             <Ionicons name="arrow-back" size={30} color={arrowColor} />
           </Pressable>

@@ -21,6 +21,8 @@ export function AppCheckBox({ checked, onChange, disabled, testID, accessibility
       accessibilityLabel={accessibilityLabel}
       role="checkbox"
       accessibilityState={{ checked, disabled: !!disabled }}
+      // The web build reads the ARIA form; accessibilityState alone leaves the box unmarked there.
+      aria-checked={checked}
       disabled={disabled}
       hitSlop={10}
       onPress={() => onChange?.(!checked)}

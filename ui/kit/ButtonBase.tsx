@@ -11,10 +11,21 @@ export interface ButtonBaseProps {
   testID?: string;
   look: StyleProp<ViewStyle>;
   textLook: StyleProp<TextStyle>;
+  /** Opacity while pressed; absent, a press does not dim the button. */
+  pressedOpacity?: number;
 }
 
 /** What the kit's buttons share: inert without `onPress`, half opacity only when disabled. */
-export function ButtonBase({ title, onPress, disabled, icon, testID, look, textLook }: ButtonBaseProps) {
+export function ButtonBase({
+  title,
+  onPress,
+  disabled,
+  icon,
+  testID,
+  look,
+  textLook,
+  pressedOpacity,
+}: ButtonBaseProps) {
   const isInert = disabled || !onPress;
   return (
     <Pressable
@@ -23,7 +34,11 @@ export function ButtonBase({ title, onPress, disabled, icon, testID, look, textL
       accessibilityState={{ disabled: isInert }}
       disabled={isInert}
       onPress={onPress}
-      style={[styles.row, { opacity: disabled ? 0.5 : 1 }, look]}
+      style={({ pressed }) => [
+        styles.row,
+        { opacity: disabled ? 0.5 : pressed && pressedOpacity !== undefined ? pressedOpacity : 1 },
+        look,
+      ]}
     >
       {icon}
       <AppText style={textLook}>{title}</AppText>

@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { render, screen } from '@testing-library/react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
@@ -27,6 +28,16 @@ describe('NetworkStatusBanner', () => {
 
     rerender(frame(true));
     expect(screen.queryByText('No Internet Connection')).toBeNull();
+  });
+
+  it('keeps its text above the system navigation bar of an edge-to-edge screen', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 30, bottom: 24, left: 0, right: 0 }}>
+        {frame(false)}
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const [strip] = screen.getAllByTestId('network-status-banner');
+    expect(strip).toHaveStyle({ bottom: 0, padding: 1, paddingBottom: 25 });
   });
 
   it('is drawn inside the bottom-sheet host, whose own portal provider hides the default host', () => {

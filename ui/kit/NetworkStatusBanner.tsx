@@ -4,6 +4,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { useScreenInsets } from '../frames/useScreenInsets';
 import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
@@ -18,6 +19,9 @@ export const OFFLINE_TEXT = 'No Internet Connection';
 export function NetworkStatusBanner() {
   const isConnected = useContext(NetworkStatusContext);
   const { theme } = useAppTheme();
+  // Drawn edge to edge, the strip would sit under the system navigation bar: its text keeps
+  // above the bottom inset while its red runs to the edge.
+  const { bottom } = useScreenInsets();
   // The bottom-sheet host opens a portal provider of its own for everything inside it, and
   // that provider draws only its own named host: a portal aimed at the default host from
   // inside it would never be drawn. Inside the sheet host, aim at its host instead.
@@ -25,7 +29,10 @@ export function NetworkStatusBanner() {
   if (isConnected) return null;
   return (
     <Portal hostName={typeof sheetHostName === 'string' ? sheetHostName : undefined}>
-      <View testID="network-status-banner" style={[styles.strip, { backgroundColor: theme.danger }]}>
+      <View
+        testID="network-status-banner"
+        style={[styles.strip, { backgroundColor: theme.danger, paddingBottom: 1 + bottom }]}
+      >
         <AppText style={styles.text}>{OFFLINE_TEXT}</AppText>
       </View>
     </Portal>

@@ -88,6 +88,10 @@ describe('reading a page message', () => {
     ['JSON that is no record', '"height"'],
     ['a list', '[1, 2]'],
     ['a record without a topic', '{"data": {}}'],
+    ['an action without data', '{"topic": "saveQuestion"}'],
+    ['an action whose data is text', '{"topic": "saveQuestion", "data": "101"}'],
+    ['an action whose data is a list', '{"topic": "optionSelected", "data": [101, "c"]}'],
+    ['an action whose data is null', '{"topic": "correctAns", "data": null}'],
     ['something other than text', 42],
   ])('drops %s', (_, text) => {
     expect(readPageMessage(text)).toMatchObject({ kind: 'invalid' });

@@ -37,7 +37,9 @@ export function readPageMessage(text: unknown): ReadMessage {
   if (!isRecord(parsed) || typeof parsed.topic !== 'string') {
     return { kind: 'invalid', reason: 'no topic' };
   }
-  const data = isRecord(parsed.data) ? parsed.data : {};
+  // Every topic carries its fields in a record; without one the message is not the page's.
+  if (!isRecord(parsed.data)) return { kind: 'invalid', reason: 'data is not a record' };
+  const { data } = parsed;
   if (parsed.topic === 'height') {
     const height = numericValue(data.height);
     // A height the view cannot be drawn at would leave it collapsed or endless; keep the last one.

@@ -1,0 +1,304 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState, StyleSheet } from 'react-native';
+
+import { pastQuestion } from '../../content/question-testing';
+import type { ExamineQuestion } from '../../content/types';
+import { encodeQuery } from '../../shell/navigation/query-codec';
+import { getStoredData, readStoredList, StorageKeysConstant } from '../../shell/storage';
+import { paletteOf } from '../../ui/theme/palettes';
+import { loadKitIcons } from '../../ui/testing';
+import { subjectOption } from '../practice-testing';
+import {
+  deviceWith,
+  loadPage,
+  postFromPage,
+  PracticeTestLayout,
+  settle,
+  shownContent,
+} from '../screen-testing';
+import type { ExamineModeQuery, PerformanceRecord } from '../types';
+import { ExamineModeQuestionContent } from './ExamineModeQuestionContent';
+
+// English: three questions, answers b, c, a. Biology: two, answers a, d. Physics: no question file.
+const SUBJECTS = [
+  { subject_id: 1, subject_title: 'English Language', subject_table: 'english' },
+  { subject_id: 2, subject_title: 'Biology', subject_table: 'biology' },
+  { subject_id: 3, subject_title: 'Physics', subject_table: 'physics' },
+];
+const YEARS = [{ year_id: 7, year_name: '2019' }];
+const english = [2, 3, 1].map((answer, i) =>
+  pastQuestion(10 + i, { subject_id: 1, year_id: 7, correct_answer: answer }),
+);
+const biology = [1, 4].map((answer, i) =>
+  pastQuestion(20 + i, { subject_id: 2, year_id: 7, correct_answer: answer }),
+);
+
+const option = (id: number, fields = {}) =>
+  subjectOption(id, { ...SUBJECTS[id - 1], year_id: 7, total_questions: 60, ...fields });
+
+const query = (fields: Partial<ExamineModeQuery> = {}): ExamineModeQuery => ({
+  enableTimer: false,
+  duration: 30,
+  subjectList: [option(1), option(2)],
+  ...fields,
+});
+
+const routes = {
+  _layout: PracticeTestLayout,
+  'examine-mode-question-content/[queryText]': ExamineModeQuestionContent,
+};
+const light = paletteOf('light');
+
+async function open(record: ExamineModeQuery | string) {
+  const queryText = typeof record === 'string' ? record : encodeQuery(record);
+  renderRouter(routes, { initialUrl: `/examine-mode-question-content/${queryText}` });
+  await settle(20);
+  if (typeof record === 'string') return;
+  loadPage();
+  await settle();
+}
+
+const shown = () => shownContent<Partial<ExamineQuestion> & { is_correction_mode: boolean }>();
+const answer = (option: string) =>
+  postFromPage('optionSelected', { questionId: shown().question_id, option });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const records = () => readStoredList<PerformanceRecord>(StorageKeysConstant.PERFORMANCE_REPORT);
+
+async function submit() {
+  fireEvent.press(screen.getByTestId('submit-exam'));
+  expect(screen.getByText('Are you sure you want to submit?')).toBeOnTheScreen();
+  press('OK');
+  await settle();
+}
+
+function gridColours() {
+  return screen
+    .getAllByRole('button', { name: /^Question \d+, / })
+    .map((b) => StyleSheet.flatten(b.props.style).backgroundColor);
+}
+
+beforeAll(loadKitIcons);
+beforeEach(() =>
+  deviceWith({
+    subjects: SUBJECTS,
+    years: YEARS,
+    questions: { english, biology },
+    downloaded: ['english', 'biology'],
+  }),
+);
+afterEach(() => jest.restoreAllMocks());
+
+describe('examine mode', () => {
+  it('sits a test: answers kept per subject, the grid in its colours, the summary and the stored record', async () => {
+    await open(query());
+    expect(text('exam-state')).toBe('No time set');
+    expect(text('question-count')).toBe('Question 1 of 3');
+    expect(shown()).toMatchObject({ question_id: 10, selected_answer: 'f', is_correction_mode: false });
+    expect(screen.getByRole('button', { name: 'Prev' })).toBeDisabled();
+
+    answer('b'); // right
+    press('Next');
+    await settle();
+    expect(text('question-count')).toBe('Question 2 of 3');
+    answer('a'); // wrong; question 3 is skipped
+
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 20 });
+    answer('A'); // right, in capitals
+    fireEvent.press(screen.getByTestId('subject-tab-0'));
+    await settle();
+    // Back where the student left English, with the answer given.
+    expect(shown()).toMatchObject({ question_id: 11, selected_answer: 'a' });
+
+    fireEvent.press(screen.getByTestId('question-list-button'));
+    expect(gridColours()).toEqual([light.success, light.success, light.danger]);
+    fireEvent.press(screen.getByRole('button', { name: 'Question 3, not answered' }));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 12 });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
+
+    await submit();
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    expect(text('exam-state')).toBe('Test Completed');
+    expect(screen.queryByTestId('question-list-button')).toBeNull();
+    expect(screen.queryByTestId('page-footer')).toBeNull();
+    // English 1 of 3 (33), biology 1 of 2 (50).
+    expect(text('summary-percentage')).toBe(83);
+    expect(text('summary-out-of')).toBe('out of 200');
+    expect(text('summary-answered')).toBe('You answered 2 question(s) out of 5 questions');
+    expect(
+      screen.getByText(
+        /^You answered a total of 2 out of 3 questions for this subject and got 1 correctly\. Your total score is 33%$/,
+      ),
+    ).toBeOnTheScreen();
+
+    const [record] = await records();
+    expect(record).toMatchObject({ total_percent_score: 83, total_question: 5, duration_mins: 0 });
+    expect(record.performance_id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(
+      record.subject.map((s) => [s.subject_id, s.year, s.score, s.score_percent, s.total_attempted]),
+    ).toEqual([
+      [1, '2019', 1, 33, 2],
+      [2, '2019', 1, 50, 1],
+    ]);
+
+    // The tabs still switch in the summary; only the count changes.
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    expect(text('question-count')).toBe('Question 1 of 2');
+  });
+
+  it('shows the corrections from question 1 of the first subject, and a retake is a new attempt', async () => {
+    await open(query());
+    answer('b');
+    press('Next');
+    await settle();
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    const onMessage = screen.getByTestId('webview').props.onMessage as (e: unknown) => void;
+    await submit();
+    // An answer the page had on its way when the test ended changes nothing.
+    act(() =>
+      onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ topic: 'optionSelected', data: { questionId: 20, option: 'a' } }),
+        },
+      }),
+    );
+
+    press('Show Corrections');
+    await settle();
+    loadPage();
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 10, selected_answer: 'b', is_correction_mode: true });
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'f', is_correction_mode: true });
+
+    press('Retake');
+    await settle();
+    loadPage();
+    await settle();
+    expect(text('exam-state')).toBe('No time set');
+    expect(shown()).toMatchObject({ question_id: 10, selected_answer: 'f', is_correction_mode: false });
+    await submit();
+    const stored = await records();
+    expect(stored).toHaveLength(2);
+    expect(stored.map((r) => r.total_percent_score)).toEqual([0, 33]);
+    expect(new Set(stored.map((r) => r.performance_id)).size).toBe(2);
+  });
+
+  it('counts down from the deadline, keeps time across a clock jump and ends by itself at zero', async () => {
+    await open(query({ enableTimer: true, duration: 5 }));
+    expect(text('exam-countdown')).toBe('05:00');
+    await settle(1000);
+    expect(text('exam-countdown')).toBe('04:59');
+    // The phone sleeps for 90 s: no timer runs, the clock moves on.
+    jest.setSystemTime(Date.now() + 90_000);
+    await act(async () => {
+      AppState.currentState = 'active';
+      (AppState as unknown as { emit?: (e: string, s: string) => void }).emit?.('change', 'active');
+    });
+    await settle(1000);
+    expect(text('exam-countdown')).toBe('03:28');
+    answer('b');
+    await settle(208_000);
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    expect(screen.queryByText('Are you sure you want to submit?')).toBeNull();
+    const [record] = await records();
+    expect(record).toMatchObject({ total_percent_score: 33, duration_mins: 5 });
+  });
+
+  it('scores once when the countdown ends while the Submit confirmation is open', async () => {
+    await open(query({ enableTimer: true, duration: 5 }));
+    fireEvent.press(screen.getByTestId('submit-exam'));
+    await settle(300_000);
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    press('OK');
+    await settle();
+    expect(await records()).toHaveLength(1);
+  });
+
+  it('a subject without questions keeps the header, the tabs and Submit, and scores 0 with its chosen year', async () => {
+    await open(query({ enableTimer: true, duration: 5, subjectList: [option(3), option(1)] }));
+    expect(text('question-count')).toBe('Question 0 of 0');
+    expect(text('exam-countdown')).toBe('05:00');
+    expect(shown()).toEqual({ is_correction_mode: false });
+    expect(screen.getByTestId('subject-tab-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-footer')).toBeNull();
+    await settle(10_000);
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    answer('b');
+    fireEvent.press(screen.getByTestId('subject-tab-0'));
+    await settle();
+    // One countdown for the whole attempt: the tabs neither restart nor stop it.
+    expect(text('exam-countdown')).toBe('04:50');
+    await submit();
+    const [record] = await records();
+    expect(record.subject.map((s) => [s.subject_id, s.year, s.total_question, s.score_percent])).toEqual([
+      [3, '2019', 0, 0],
+      [1, '2019', 3, 33],
+    ]);
+  });
+
+  it('shows the summary and says so when the record cannot be written, and saves it on "Try again"', async () => {
+    await open(query());
+    answer('b');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await submit();
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    expect(screen.getByText(/Your result could not be saved on this device/)).toBeOnTheScreen();
+    expect(await getStoredData(StorageKeysConstant.PERFORMANCE_REPORT)).toBeNull();
+    press('Try again');
+    await settle();
+    expect((await records()).map((r) => r.total_percent_score)).toEqual([33]);
+  });
+
+  it('bookmarks and flags a question of the current subject only', async () => {
+    await open(query());
+
+    postFromPage('saveQuestion', { questionId: '11' });
+    await settle();
+    expect(screen.getByText('Question bookmarked successfully')).toBeOnTheScreen();
+    press('Close');
+    postFromPage('saveQuestion', { questionId: 11 });
+    await settle();
+    expect(screen.getByText('Question bookmarked already')).toBeOnTheScreen();
+    press('Close');
+    postFromPage('flagQuestion', { questionId: 20 });
+    expect(screen.getByText('Error flagging question, please try again')).toBeOnTheScreen();
+    press('Close');
+    postFromPage('optionSelected', { questionId: 20, option: 'a' });
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'f' });
+    const bookmarks = await readStoredList<{ question_id: number; correct_answer: number }>(
+      StorageKeysConstant.STORED_QUESTIONS,
+    );
+    expect(bookmarks.map((b) => [b.question_id, b.correct_answer])).toEqual([[11, 3]]);
+  });
+
+  it('opens the calculator in every state, afresh each time', async () => {
+    await open(query());
+    fireEvent.press(screen.getByTestId('calculator-button'));
+    press('7');
+    expect(screen.getByTestId('calculator-display')).toHaveTextContent('7');
+    press('Close calculator');
+    fireEvent.press(screen.getByTestId('calculator-button'));
+    expect(screen.getByTestId('calculator-display')).toHaveTextContent(/^0$/);
+  });
+
+  it.each([
+    ['garbled text', 'x%2F%2F'],
+    ['a study query', encodeQuery([option(1)])],
+    ['an empty subject list', encodeQuery({ enableTimer: false, duration: 30, subjectList: [] })],
+  ])('a link holding %s shows the invalid-link block', async (_, queryText) => {
+    await open(queryText);
+    expect(screen.getByText('Unable to open this page')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,3 @@
+import { MenuPage } from '../../account/screens/MenuPage';
+
+export default MenuPage;

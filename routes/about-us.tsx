@@ -1,0 +1,3 @@
+import { AboutUsPage } from '../account/screens/AboutUsPage';
+
+export default AboutUsPage;

@@ -1,0 +1,3 @@
+import { BookmarkQuestionPage } from '../practice/screens/BookmarkQuestionPage';
+
+export default BookmarkQuestionPage;

@@ -1,0 +1,3 @@
+import { EditProfilePage } from '../account/screens/EditProfilePage';
+
+export default EditProfilePage;

@@ -1,0 +1,3 @@
+import { ExamineModeQuestionContent } from '../../practice/screens/ExamineModeQuestionContent';
+
+export default ExamineModeQuestionContent;

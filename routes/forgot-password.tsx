@@ -1,0 +1,3 @@
+import { ForgotPasswordPage } from '../account/screens/ForgotPasswordPage';
+
+export default ForgotPasswordPage;

@@ -1,0 +1,3 @@
+import { ChangePasswordPage } from '../../../account/screens/ChangePasswordPage';
+
+export default ChangePasswordPage;

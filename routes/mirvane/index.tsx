@@ -1,0 +1,3 @@
+import { DeeplinkingPage } from '../../account/screens/DeeplinkingPage';
+
+export default DeeplinkingPage;

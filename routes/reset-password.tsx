@@ -1,0 +1,3 @@
+import { ResetPasswordPage } from '../account/screens/ResetPasswordPage';
+
+export default ResetPasswordPage;
