@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { eventually, test } from './harness';
 import { contentFrame } from './practice-steps';
-import { isEnabled, resetServices, servicesCall, setUpDevice, waitEnabled } from './setup-steps';
+import { isEnabled, servicesCall as services, setUpDevice, waitEnabled } from './setup-steps';
+import { eventually, test } from './harness';
 
 // Lecture notes, flash cards, the syllabus and the study video page against the local services,
 // on a device set up with four subjects downloaded and the others not.
@@ -13,9 +13,6 @@ interface NoteSection {
   section_title: string;
   study_objective: string;
 }
-
-/** The text inside the rich-content view's frame. */
-const shownContent = (page: Page) => contentFrame(page).locator('#content');
 
 const plainText = (html: string) =>
   html
@@ -34,9 +31,10 @@ test('lecture notes: a topic read section by section with its videos, then its r
   context,
   servicesUrl,
 }) => {
-  const { page, downloaded, missing } = await setUpDevice(context, servicesUrl);
-  assert.deepEqual(downloaded.slice(0, 2), ['english_language', 'mathematics']);
-  const { data: subjectFiles } = await servicesCall(
+  // The first four subjects the services list are downloaded: English, Mathematics, Physics and
+  // Chemistry; Biology (the fifth) is not.
+  const { page } = await setUpDevice(context, servicesUrl);
+  const { data: subjectFiles } = await services(
     servicesUrl,
     'GET',
     '/v2/api/fetch-subject-files/mathematics',
@@ -49,7 +47,6 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await page.goto('/note-subject');
   await page.getByText('Mathematics').waitFor();
   // A subject not downloaded carries the download mark and offers the download instead of opening.
-  assert.ok(missing.includes('biology'));
   await page.getByTestId('subject-5-download').waitFor();
   assert.equal(await page.getByTestId('subject-2-download').count(), 0);
   await page.getByText('Biology').click();
@@ -64,7 +61,7 @@ test('lecture notes: a topic read section by section with its videos, then its r
 
   // The first section's video: the frame's address holds the id the service gave.
   // The version-1 answer carries its link at the top level.
-  const first = (await servicesCall(
+  const first = (await services(
     servicesUrl,
     'GET',
     `/v1/api/jamb-lecture-note-video/2/${sections[0].note_id}`,
@@ -78,7 +75,7 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await page.getByTestId('section-title').getByText(sections[2].section_title).waitFor();
   await eventually(
     'the objective shown with the third section',
-    () => shownContent(page).locator('.objective').innerText(),
+    () => contentFrame(page).locator('.objective').innerText(),
     (shown) => plainText(shown).includes(plainText(sections[0].study_objective)),
   );
   assert.equal(await isEnabled(page, 'section-next'), false, '"Next" is disabled at the end');
@@ -112,6 +109,14 @@ test('lecture notes: a topic read section by section with its videos, then its r
     .waitFor();
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/note-detail/2/202');
+
+  // Offline, the downloaded note still reads; the video says it needs the network.
+  await context.setOffline(true);
+  await page.getByText('No Internet Connection').first().waitFor();
+  await page.getByTestId('section-next').click();
+  await page.getByTestId('section-title').getByText(sections[2].section_title).waitFor();
+  await contentFrame(page).locator('.objective').waitFor();
+  await page.getByText("Connect to the internet to watch this section's video.").waitFor();
 });
 
 test('a subject downloaded from the note list opens there once the list is back in view', async ({
@@ -146,8 +151,8 @@ test('flash cards page through a topic, and the syllabus switches between its se
   servicesUrl,
 }) => {
   const { page } = await setUpDevice(context, servicesUrl);
-  const { data: cardFile } = await servicesCall(servicesUrl, 'GET', '/v2/api/fetch-flash-card');
-  const { data: topicFile } = await servicesCall(servicesUrl, 'GET', '/v2/api/fetch-topic');
+  const { data: cardFile } = await services(servicesUrl, 'GET', '/v2/api/fetch-flash-card');
+  const { data: topicFile } = await services(servicesUrl, 'GET', '/v2/api/fetch-topic');
   const allCards = (cardFile as { content: { subject_id: number; topic_id: number; back_content: string }[] })
     .content;
   const topics = (topicFile as { content: { subject_id: number; topic_id: number }[] }).content.filter(
@@ -166,7 +171,7 @@ test('flash cards page through a topic, and the syllabus switches between its se
   await page.getByText('English Language').click();
   await page.getByText(`Topic ${position + 1}`, { exact: true }).click();
   await page.waitForURL((url) => url.pathname === `/flash-card-content/1/${topicId}`);
-  const frame = shownContent(page);
+  const frame = contentFrame(page);
   await frame.getByText(`Card 1 of ${cards.length}`).waitFor();
   await frame.getByText(`Card ${cards.length} of ${cards.length}`).waitFor();
   await frame.getByRole('button', { name: 'Turn over' }).first().click();
@@ -175,20 +180,20 @@ test('flash cards page through a topic, and the syllabus switches between its se
   await page.goto('/syllabus-subject');
   await page.getByText('English Language').click();
   await page.waitForURL((url) => url.pathname === '/syllabus-detail/1');
-  await shownContent(page).getByText('Comprehension').first().waitFor();
+  await contentFrame(page).getByText('Comprehension').first().waitFor();
   await page.getByText('More Detail').click();
-  await shownContent(page).getByText('Recommended textbooks').waitFor();
+  await contentFrame(page).getByText('Recommended textbooks').waitFor();
   await page.getByText('Topics', { exact: true }).click();
-  await shownContent(page).getByText('Comprehension').first().waitFor();
-  assert.equal(await shownContent(page).getByText('Recommended textbooks').count(), 0);
+  await contentFrame(page).getByText('Comprehension').first().waitFor();
+  assert.equal(await contentFrame(page).getByText('Recommended textbooks').count(), 0);
 });
 
 test('the study video page shows its video, and after a failure its retry loads it', async ({
   openPage,
   servicesUrl,
 }) => {
-  await resetServices(servicesUrl);
-  const { data } = await servicesCall(servicesUrl, 'GET', '/zelbo_system_api/v2/api/study-note-detail/1');
+  await services(servicesUrl, 'POST', '/__test/reset');
+  const { data } = await services(servicesUrl, 'GET', '/zelbo_system_api/v2/api/study-note-detail/1');
   const video = data as { title: string; video_link: string };
   const page = await openPage('/lecture-video/1');
   await page.getByTestId('page-subtitle').getByText(video.title).waitFor();
@@ -199,7 +204,7 @@ test('the study video page shows its video, and after a failure its retry loads 
     `https://www.youtube.com/embed/${video.video_link.split('embed/')[1]}`,
   );
 
-  await servicesCall(servicesUrl, 'POST', '/__test/fault', {
+  await services(servicesUrl, 'POST', '/__test/fault', {
     path: '/study-note-detail/2',
     status: 500,
     times: 1,

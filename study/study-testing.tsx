@@ -11,6 +11,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { setUpSystemFolderAndFiles, storeContentToFile } from '../content/files';
 import { storeAppSetupManifestDetail } from '../content/manifest';
+import type { StudyNoteSection } from '../content/types';
 import { manifestWith } from '../content/setup-testing';
 import type { WebViewContentUpdate } from '../ui/rich-content/types';
 
@@ -27,7 +28,8 @@ export const TOPICS = [
   { topic_id: 20, topic_title: 'Motion', subject_id: 2 },
 ];
 
-const note = (note_id: number, n: number) => ({
+/** A lecture-note section of biology's topic 10, numbered `n` in its texts. */
+export const noteSection = (note_id: number, n: number): StudyNoteSection => ({
   subject_id: 1,
   topic_id: 10,
   note_id,
@@ -55,7 +57,12 @@ export const STUDY_CONTENT: Record<string, unknown> = {
     },
     { subject_id: 1, topics: [], general_objective: 'A second row, never shown' },
   ],
-  'biology-study-note.json': [note(31, 1), note(7, 2), note(12, 3), { ...note(40, 4), topic_id: 11 }],
+  'biology-study-note.json': [
+    noteSection(31, 1),
+    noteSection(7, 2),
+    noteSection(12, 3),
+    { ...noteSection(40, 4), topic_id: 11 },
+  ],
   'biology-past-question.json': [
     { question_id: 1, subject_id: 1, topic_id: 10, year_id: 1 },
     { question_id: 2, subject_id: 1, topic_id: 10, year_id: 1 },

@@ -33,7 +33,7 @@ export function editorStyleRules({ backgroundColor, textColor }: EditorColors, s
   const inside = (selector: string) => (scope ? `${scope} ${selector}` : selector);
   return [
     `${inside('*')} { background-color: ${backgroundColor}; color: ${textColor}; line-height: 1.6; }`,
-    `${scope || 'body'} { font-style: normal; background-color: ${backgroundColor}; }`,
+    `${scope || 'body'} { font-style: normal; font-family: sans-serif; background-color: ${backgroundColor}; }`,
     `${inside('p')} { font-size: 16.5px; }`,
     `${inside('.ProseMirror')} { padding: 12px 15px; min-height: 100%; outline: none; }`,
   ].join('\n');

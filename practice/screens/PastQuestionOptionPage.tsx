@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { getAppSetupManifestDetail, isSubjectDownloaded } from '../../content/manifest';
 import { loadPastQuestionSubject } from '../../content/queries';
-import { useInitAppSetup } from '../../content/useInitAppSetup';
+import { useDownloadContentPrompt } from '../../content/useDownloadContentPrompt';
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { logError } from '../../shell/logger';
 import {
@@ -30,8 +30,8 @@ import { usePastQuestionOptionStore } from '../usePastQuestionOptionStore';
 export function PastQuestionOptionPage() {
   const router = useRouter();
   const { theme } = useAppTheme();
-  const { showAlert, hideAlert } = useAppAlert();
-  const { initAppSetup } = useInitAppSetup();
+  const { showAlert } = useAppAlert();
+  const showDownloadPrompt = useDownloadContentPrompt();
   const pastQuestionMode = usePastQuestionOptionStore((s) => s.pastQuestionMode);
   const updateSelectedSubjectOptions = usePastQuestionOptionStore((s) => s.updateSelectedSubjectOptions);
   const [ticked, setTicked] = useState<SelectedSubjectOption[] | null>(null);
@@ -67,20 +67,6 @@ export function PastQuestionOptionPage() {
       setTicked(outcome.options);
     }
   };
-
-  const showDownloadPrompt = () =>
-    showAlert({
-      title: 'Download Content',
-      message:
-        'Files for the selected subject have not been download. To view content please proceed to download content.',
-      showCancelButton: true,
-      showConfirmButton: true,
-      confirmText: 'Download content',
-      onConfirmPressed: () => {
-        hideAlert();
-        void initAppSetup({ redirectPath: '/update-app-content', sourceUpdate: true });
-      },
-    });
 
   const navigateToOptionPage = () => {
     try {

@@ -4,15 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { getAppSetupManifestDetail, isSubjectDownloaded } from '../../content/manifest';
 import { loadSubject } from '../../content/queries';
 import type { AppSetupManifest, SubjectRecord } from '../../content/types';
-import { useInitAppSetup } from '../../content/useInitAppSetup';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { useDownloadContentPrompt } from '../../content/useDownloadContentPrompt';
 import { logError } from '../../shell/logger';
 import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '../../ui';
 import { NO_SUBJECTS_MESSAGE } from '../components/SubjectListScreen';
 import { SubjectList } from '../components/SubjectList';
-
-export const DOWNLOAD_CONTENT_MESSAGE =
-  'Files for the selected subject have not been download. To view content please proceed to download content.';
 
 interface ListState {
   isLoading: boolean;
@@ -34,8 +30,7 @@ async function readList(): Promise<Omit<ListState, 'isLoading'>> {
 /** The subjects of the lecture notes; a subject whose files are not here offers their download. */
 export function NoteSubjectPage() {
   const router = useRouter();
-  const { showAlert, hideAlert } = useAppAlert();
-  const { initAppSetup } = useInitAppSetup();
+  const showDownloadPrompt = useDownloadContentPrompt();
   const [list, setList] = useState<ListState>({ isLoading: true, manifest: null, subjects: [] });
   const hasLoaded = useRef(false);
 
@@ -65,17 +60,7 @@ export function NoteSubjectPage() {
       router.push({ pathname: '/note-topic/[subjectId]', params: { subjectId: String(subject.subject_id) } });
       return;
     }
-    showAlert({
-      title: 'Download Content',
-      message: DOWNLOAD_CONTENT_MESSAGE,
-      showCancelButton: true,
-      showConfirmButton: true,
-      confirmText: 'Download content',
-      onConfirmPressed: () => {
-        hideAlert();
-        void initAppSetup({ redirectPath: '/update-app-content', sourceUpdate: true });
-      },
-    });
+    showDownloadPrompt();
   };
 
   let body;

@@ -1,6 +1,7 @@
 import type { StudyNoteSection } from '../../content/types';
 import { isStudyModeQuery } from '../../practice/query-shapes';
 import { decodeQuery, encodeQuery } from '../../shell/navigation/query-codec';
+import { noteSection } from '../study-testing';
 import {
   chosenSectionId,
   noteDisplayContent,
@@ -9,14 +10,7 @@ import {
   sectionPaging,
 } from './note-sections';
 
-const section = (note_id: number, n: number): StudyNoteSection => ({
-  subject_id: 1,
-  topic_id: 10,
-  note_id,
-  section_title: `Section ${n}`,
-  section_content: `<p>Content ${n}</p>`,
-  study_objective: `Objective ${n}`,
-});
+const section = noteSection;
 // Ids out of order on purpose: paging follows file order, not the ids.
 const sections = [section(31, 1), section(7, 2), section(12, 3)];
 

@@ -3,6 +3,7 @@ import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { storeAppSetupManifestDetail } from '../../content/manifest';
+import { DOWNLOAD_CONTENT_MESSAGE } from '../../content/useDownloadContentPrompt';
 import {
   freshDevice,
   manifestWith,
@@ -15,7 +16,7 @@ import { legacyContentApiClient } from '../../shell/api/clients';
 import { decodeQuery } from '../../shell/navigation/query-codec';
 import { loadKitIcons } from '../../ui/testing';
 import { holdRequests, pageContent, storeStudyContent, STUDY_CONTENT } from '../study-testing';
-import { DOWNLOAD_CONTENT_MESSAGE, NoteSubjectPage } from './NoteSubjectPage';
+import { NoteSubjectPage } from './NoteSubjectPage';
 import { NO_NOTE_MESSAGE, NoteDetailPage } from './NoteDetailPage';
 import { NoteTopicPage } from './NoteTopicPage';
 

@@ -89,3 +89,28 @@ describe('MathJaxView in the web build', () => {
     expect(frame().style.width).toBe(`${Dimensions.get('window').width - 30}px`);
   });
 });
+
+describe('the content page in the web build', () => {
+  // Last in this file: the fetched text stays for the rest of the run, as it does in the app.
+  it('is fetched once, and every frame after is drawn from its text with no request', async () => {
+    const page = '<!doctype html><p>the content page</p>';
+    const fetchPage = jest.fn(async () => ({ ok: true, text: async () => page }));
+    (globalThis as { fetch?: unknown }).fetch = fetchPage;
+    try {
+      draw();
+      await act(async () => undefined);
+      expect(frame().getAttribute('srcdoc')).toBe(page);
+      expect(frame().getAttribute('sandbox')).toBe(CONTENT_FRAME_SANDBOX);
+
+      // The connection drops; a new view still gets the page.
+      fetchPage.mockRejectedValue(new Error('offline'));
+      act(() => root.unmount());
+      root = createRoot(host);
+      draw();
+      expect(frame().getAttribute('srcdoc')).toBe(page);
+      expect(fetchPage).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { fetch?: unknown }).fetch;
+    }
+  });
+});
