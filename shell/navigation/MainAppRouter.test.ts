@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { MAIN_STACK_ENTRIES, optionsForEntry } from './MainAppRouter';
 import { tabBarBottomPadding } from './TabsLayout';
 
@@ -8,6 +11,15 @@ describe('route table', () => {
     expect(new Set(names).size).toBe(37);
     expect(names[0]).toBe('index');
     expect(names[36]).toBe('setting-page');
+  });
+
+  it('has a route file behind every entry, so the router never declares a missing screen', () => {
+    const routes = path.join(__dirname, '..', '..', 'routes');
+    const missing = MAIN_STACK_ENTRIES.map((e) => e.name).filter(
+      (name) =>
+        !existsSync(path.join(routes, `${name}.tsx`)) && !existsSync(path.join(routes, name, '_layout.tsx')),
+    );
+    expect(missing).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,4 @@
 import { Stack } from 'expo-router';
-// The router's own view of the route files under this layout; not re-exported from its index.
-import { useRouteNode } from 'expo-router/build/Route';
 
 import { FontConstants } from '../../ui/fonts';
 import { useAppTheme } from '../../ui/theme/AppThemeProvider';
@@ -78,13 +76,6 @@ export function optionsForEntry(entry: StackEntry): EntryOptions {
 /** The root stack navigator; its header follows the theme. */
 export function MainAppRouter() {
   const { theme } = useAppTheme();
-  // Entries whose screens have not landed yet are left out, so the router does not report
-  // each of them; with no route node to ask (a test's own layout) every entry is declared.
-  const node = useRouteNode();
-  const present = node ? new Set(node.children.map((child) => child.route)) : undefined;
-  const entries = present
-    ? MAIN_STACK_ENTRIES.filter((entry) => present.has(entry.name))
-    : MAIN_STACK_ENTRIES;
   return (
     <Stack
       screenOptions={{
@@ -94,7 +85,7 @@ export function MainAppRouter() {
         contentStyle: { backgroundColor: theme.backgroundColor },
       }}
     >
-      {entries.map((entry) => (
+      {MAIN_STACK_ENTRIES.map((entry) => (
         <Stack.Screen key={entry.name} name={entry.name} options={optionsForEntry(entry)} />
       ))}
     </Stack>
