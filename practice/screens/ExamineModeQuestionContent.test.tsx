@@ -259,6 +259,23 @@ describe('examine mode', () => {
     expect((await records()).map((r) => r.total_percent_score)).toEqual([33]);
   });
 
+  it('keeps a choice whose message arrives after the student has gone to another subject', async () => {
+    await open(query());
+    // The page's message crosses from its frame on its own and can come after the next tap: the
+    // tab is pressed while the choice of English question 10 is still on its way.
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 20 });
+    postFromPage('optionSelected', { questionId: 10, option: 'b' });
+    answer('d');
+    fireEvent.press(screen.getByTestId('subject-tab-0'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 10, selected_answer: 'b' });
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'd' });
+  });
+
   it('bookmarks and flags a question of the current subject only', async () => {
     await open(query());
 

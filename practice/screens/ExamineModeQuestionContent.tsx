@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import * as read from '../../content/files';
 import { loadExaminePastQuestion } from '../../content/queries';
 import { yearNameLookup } from '../../content/question-sets';
-import type { ExamineQuestionSet } from '../../content/types';
+import type { ExamineQuestion, ExamineQuestionSet } from '../../content/types';
 import { useAppAlert } from '../../shell/alerts/AlertProvider';
 import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
 import { logError } from '../../shell/logger';
@@ -38,6 +38,9 @@ import { findQuestion, useQuestionActions } from '../useQuestionActions';
 
 export const RESULT_NOT_SAVED =
   'Your result could not be saved on this device. Your summary is shown below; try saving again.';
+
+/** How many of the last questions handed to the page a late choice can still belong to. */
+const HANDED_KEPT = 8;
 
 const NO_SCORES: ExamScores = { totalPercentage: 0, totalScore: 0, totalQuestion: 0 };
 
@@ -84,6 +87,11 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
   // per attempt, whether Submit or the countdown comes first, and no answer after the end.
   const isRunning = useRef(false);
   const yearNames = useRef<ReadonlyMap<unknown, string>>(new Map());
+  // The questions handed to the page, newest first. A choice travels from the page as a message
+  // that can arrive after the student has already gone to another subject (or the page has been
+  // handed the next question), so it is matched against what the page was showing, not against
+  // the subject shown by the time it arrives.
+  const handedQuestions = useRef<ExamineQuestion[]>([]);
   const loadToken = useRef(0);
 
   const putSets = useCallback((next: ExamineQuestionSet[] | null) => {
@@ -103,6 +111,7 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
       ]);
       if (token !== loadToken.current) return;
       yearNames.current = yearNameLookup(years);
+      handedQuestions.current = [];
       putSets(built);
       shownSubject.current = 0;
       setCurrentSubjectIndex(0);
@@ -222,7 +231,8 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
     const { topic, data } = message;
     if (topic === 'optionSelected') {
       if (!isRunning.current) return;
-      const question = findQuestion(questions, data.questionId);
+      const question =
+        findQuestion(handedQuestions.current, data.questionId) ?? findQuestion(questions, data.questionId);
       // Written in place: the grid, the summary and the scoring read the answers from here.
       if (question && typeof data.option === 'string') question.selected_answer = data.option;
     } else if (topic === 'instruction') {
@@ -235,6 +245,13 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
   };
 
   const isResultMode = !examMode && !isCorrectionMode;
+  const shownQuestion = current?.questions[currentIndex] ?? null;
+  useEffect(() => {
+    if (!shownQuestion) return;
+    const others = handedQuestions.current.filter((q) => q !== shownQuestion);
+    handedQuestions.current = [shownQuestion, ...others].slice(0, HANDED_KEPT);
+  }, [shownQuestion]);
+
   const html = useMemo(() => {
     const question = current?.questions[currentIndex];
     const content: ExamineDisplayContent | { is_correction_mode: boolean } = question
