@@ -15,6 +15,27 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one family used, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the index puts every family's glyph map into the start-up bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The web build's faces: WOFF2 is an asset there (see metro.config.js).
+    files: ['ui/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Test probes hand a hook's value out to the test through an outer variable.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/globals': 'off' },

@@ -1,5 +1,5 @@
-// Two projects: the native build's files under the Android preset (the product), and the
-// web build's own `.web.tsx` faces under the web preset.
+// The native build's files under the Android preset (the product), the web build's own
+// `.web.tsx` faces under the web preset, and the build scripts and local services under node.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@gorhom|react-native-element-dropdown|@10play|@tiptap|js-base64|standard-navigation))',
 ];
@@ -7,12 +7,14 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   cacheDirectory: '<rootDir>/.cache/jest',
-  // A cold router test on a loaded machine can take several seconds to transform and mount.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
 
 module.exports = {
+  // A cold router test on a loaded machine can take several seconds to transform and mount.
+  // Read only here: jest ignores a project's own value.
+  testTimeout: 30000,
+  globalSetup: '<rootDir>/scripts/jest-global-setup.js',
   projects: [
     {
       ...common,
@@ -20,7 +22,12 @@ module.exports = {
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$', '/local-services/'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        '/local-services/',
+        '/scripts/',
+      ],
     },
     {
       ...common,
@@ -28,6 +35,13 @@ module.exports = {
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/**/*.web.test.ts', '<rootDir>/**/*.web.test.tsx'],
+    },
+    {
+      ...common,
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
     {
       ...common,
