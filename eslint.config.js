@@ -31,6 +31,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The content page has no React; MathJax's start-up names its setters use…().
+    files: ['assets/content-page/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The web build's faces: WOFF2 is an asset there (see metro.config.js).
     files: ['ui/font-files.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
