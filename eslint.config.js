@@ -50,6 +50,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.js',
+      'jest.after-env.js',
       'e2e/**',
       'bench/**',
       'local-services/**',

@@ -21,6 +21,7 @@ import type {
   ExamYearRecord,
   FlashCardRecord,
   PastQuestionRecord,
+  QuestionImageRecord,
   StudyNoteSection,
   StudyQuestionSet,
   SubjectRecord,
@@ -28,15 +29,16 @@ import type {
   TopicRecord,
 } from './types';
 
-// What the screens ask of the downloaded content. Every call reads the files again, so the
-// first query after a download sees the new content; ids are compared strictly.
+// What the screens ask of the downloaded content, read through the parsed-content cache (which
+// forgets a file whenever a download writes it, so the first query after a download sees the
+// new content); the question-set builders read their files afresh. Ids are compared strictly.
 
 /** The syllabus topic title of a topic missing from "topic.json". */
 export const NO_SYLLABUS_TOPIC_TITLE = 'No topic';
 
 const isChosenId = (id: unknown): id is number => typeof id === 'number' && !Number.isNaN(id) && id !== 0;
 
-function subjectTableIn(subjects: SubjectRecord[], subjectId: number): string {
+function subjectTableIn(subjects: readonly SubjectRecord[], subjectId: number): string {
   const table = subjects.find((s) => s.subject_id === subjectId)?.subject_table;
   return typeof table === 'string' ? table : '';
 }
@@ -127,22 +129,36 @@ export async function loadSubjectFlashCardByTopicId(
   return records(await read.flashcard()).filter((c) => c.subject_id === subjectId && c.topic_id === topicId);
 }
 
-/** The whole past-question file of the subject; empty when the subject has no file stem. */
-export async function getQuestionsWithSubjectId(subjectId: number): Promise<PastQuestionRecord[]> {
+async function subjectQuestions(subjectId: number): Promise<readonly PastQuestionRecord[]> {
   const table = await getSubjectTable(subjectId);
   return table === '' ? [] : read.pastquestion(table);
 }
 
+/** The whole past-question file of the subject; empty when the subject has no file stem. */
+export async function getQuestionsWithSubjectId(subjectId: number): Promise<PastQuestionRecord[]> {
+  // A list of the caller's own: the cached one is shared.
+  return [...(await subjectQuestions(subjectId))];
+}
+
+// Each cached picture file is turned into a map once, on its first lookup.
+const pictureMaps = new WeakMap<readonly QuestionImageRecord[], ContentLookups['pictures']>();
+
 /** The content of the first picture of the subject's picture file with that name; "" when none. */
 export async function getPastQuestionImage(subjectTable: string, fileName: string): Promise<string> {
-  return pictureLookup(await read.pastquestionimage(subjectTable)).get(fileName) ?? '';
+  const pictures = await read.pastquestionimage(subjectTable);
+  let lookup = pictureMaps.get(pictures);
+  if (!lookup) pictureMaps.set(pictures, (lookup = pictureLookup(pictures)));
+  return lookup.get(fileName) ?? '';
 }
 
 /** How many of the subject's questions match the year and topic (2000: any). */
 export async function getTotalQuestion(subjectId: number, yearId: number, topicId: number): Promise<number> {
   const filter = { subject_id: subjectId, year_id: yearId, topic_id: topicId };
-  const questions = await getQuestionsWithSubjectId(subjectId);
-  return questions.filter((q) => checkPastQuestionQueryCondition(filter, q)).length;
+  let count = 0;
+  for (const question of await subjectQuestions(subjectId)) {
+    if (checkPastQuestionQueryCondition(filter, question)) count += 1;
+  }
+  return count;
 }
 
 /** Runs `load` once per key, however often the key is asked for. */
@@ -164,9 +180,13 @@ async function chooseSubjects(
   options: QuestionSetOption[],
   rand: Rand,
 ): Promise<{ option: QuestionSetOption; chosen: PastQuestionRecord[]; lookups: ContentLookups }[]> {
-  const [subjectRows, topics, years] = await Promise.all([read.subject(), read.topic(), read.examyear()]);
+  const [subjectRows, topics, years] = await Promise.all([
+    read.readForBuild.subject(),
+    read.readForBuild.topic(),
+    read.readForBuild.examyear(),
+  ]);
   const subjects = records(subjectRows);
-  const questionFile = once((table) => read.pastquestion(table));
+  const questionFile = once((table) => read.readForBuild.pastquestion(table));
   const rows = await Promise.all(
     options.map((option) => {
       const table = wantsQuestions(option) ? subjectTableIn(subjects, option.subject_id) : '';
@@ -176,7 +196,7 @@ async function chooseSubjects(
   const chosen = options.map((option, i) => chooseQuestions(option, rows[i], rand));
 
   // Picture files run to megabytes: read only those of subjects whose chosen questions show one.
-  const pictureFile = once(async (table) => pictureLookup(await read.pastquestionimage(table)));
+  const pictureFile = once(async (table) => pictureLookup(await read.readForBuild.pastquestionimage(table)));
   const pictures = await Promise.all(
     options.map((option, i) => (needsPictures(chosen[i]) ? pictureFile(option.subject_table) : NO_PICTURES)),
   );
