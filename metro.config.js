@@ -2,11 +2,17 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { ensureGeneratedAssets } = require('./scripts/generated-assets');
+const { settingsCacheKey } = require('./scripts/settings-cache-key');
 
 // The app's faces are generated files: every bundle must find them built from the current cut.
 ensureGeneratedAssets();
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's cache is shared by every build on the machine, and the settings are inlined into the
+// bundle: transforms are kept under the build's settings, so none made for other settings (an
+// earlier build's service hosts, say) is ever reused.
+config.cacheVersion = `${config.cacheVersion}:settings-${settingsCacheKey(__dirname)}`;
 
 // The web build's faces are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
