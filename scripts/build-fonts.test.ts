@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FontConstants, type FontName } from '../ui/fonts';
-import { faceFileName, FONT_OUTPUT_DIR, rangeText } from './build-fonts';
+import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '../ui/font-cut';
+import { faceFileName, FONT_OUTPUT_DIR } from './build-fonts';
 
 const FACES = Object.keys(FontConstants) as FontName[];
 
@@ -49,7 +50,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
   return points;
 }
 
-const generated = (face: FontName, format: 'ttf' | 'woff2') =>
+const generated = (face: FontName, format: 'ttf' | 'woff2' | 'core.woff2') =>
   readFileSync(path.join(__dirname, '..', FONT_OUTPUT_DIR, faceFileName(face, format)));
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!);
@@ -72,9 +73,53 @@ describe('app faces', () => {
       expect(missing(woff2)).toEqual([]);
       expect([...woff2].sort()).toEqual([...ttf].sort());
       // The cut is what makes the files small: Cyrillic, say, is gone.
-      const cut = new Set(codePoints(rangeText()));
+      const cut = new Set(codePoints(rangeText(FONT_RANGES)));
       expect(hex([...ttf].filter((c) => !cut.has(c)))).toEqual([]);
       expect(ttf.has(0x0416)).toBe(false);
+
+      // The web build's first file holds the core of the cut and nothing else.
+      const core = mappedCodePoints(await convert(generated(face, 'core.woff2'), 'sfnt'));
+      const coreCut = new Set(codePoints(rangeText(CORE_RANGES)));
+      expect(hex([...coreCut].filter((c) => ttf.has(c) && !core.has(c)))).toEqual([]);
+      expect(hex([...core].filter((c) => !coreCut.has(c)))).toEqual([]);
     },
   );
+
+  it('registers the whole face on the web for exactly the characters outside the core', () => {
+    expect(
+      rangesWithout(
+        [
+          [0x20, 0x7e],
+          [0xa0, 0x24f],
+        ],
+        [
+          [0x20, 0x7e],
+          [0xa0, 0xff],
+        ],
+      ),
+    ).toEqual([[0x100, 0x24f]]);
+    expect(
+      rangesWithout(
+        [[0x2000, 0x206f]],
+        [
+          [0x2026, 0x2026],
+          [0x2013, 0x2014],
+        ],
+      ),
+    ).toEqual([
+      [0x2000, 0x2012],
+      [0x2015, 0x2025],
+      [0x2027, 0x206f],
+    ]);
+    expect(
+      unicodeRange([
+        [0x100, 0x24f],
+        [0x20a6, 0x20a6],
+      ]),
+    ).toBe('U+100-24F, U+20A6');
+    const extension = new Set(codePoints(rangeText(rangesWithout(FONT_RANGES, CORE_RANGES))));
+    const core = new Set(codePoints(rangeText(CORE_RANGES)));
+    const cut = codePoints(rangeText(FONT_RANGES));
+    expect(hex(cut.filter((c) => extension.has(c) === core.has(c)))).toEqual([]);
+  });
 });

@@ -1,7 +1,8 @@
-// Builds the app's 18 Noto Sans faces, cut down to the characters the app shows: the packaged
-// faces carry Cyrillic, Greek, Devanagari and more, about 640 KB each, and the first screen
-// waits for all of them. Each face is subset from the same source file into a TTF (Android)
-// and a WOFF2 (web build) under assets/fonts/generated/. The files are generated, not
+// Builds the app's 18 Noto Sans faces, cut down to the characters the app shows (ui/font-cut.ts):
+// the packaged faces carry Cyrillic, Devanagari and more, about 640 KB each, and the first
+// screen waits for all of them. Each face is subset from the same source file into a TTF
+// (Android) and a WOFF2 (web build) of the whole cut, and a WOFF2 of its core part that the web
+// build's first screen waits for, under assets/fonts/generated/. The files are generated, not
 // committed; Metro's config and jest's global set-up run this before they need them, and it
 // does nothing when the files are already built from the same inputs.
 //
@@ -11,33 +12,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
+import { CORE_RANGES, FONT_RANGES, rangeText } from '../ui/font-cut';
 import { FontConstants, type FontName } from '../ui/fonts';
-
-/**
- * Code point ranges kept in every face: Latin with all its extensions (Yoruba's ẹ ọ ṣ, Igbo's
- * ị ụ ṅ, Hausa's ɓ ɗ ƙ ƴ), the combining marks that tone-marked text is written with (acute,
- * grave, macron, dot and vertical line below), IPA and modifier letters (pronunciation in the
- * English questions), Greek (science titles), and the punctuation, currency (₦), arrows and
- * symbols the interface and the content draw. A character outside them falls back to the
- * system face.
- */
-export const FONT_RANGES: readonly (readonly [number, number])[] = [
-  [0x0020, 0x007e], // Basic Latin
-  [0x00a0, 0x00ff], // Latin-1 Supplement
-  [0x0100, 0x024f], // Latin Extended-A and -B
-  [0x0250, 0x02af], // IPA Extensions
-  [0x02b0, 0x02ff], // Spacing Modifier Letters
-  [0x0300, 0x036f], // Combining Diacritical Marks
-  [0x0370, 0x03ff], // Greek
-  [0x1e00, 0x1eff], // Latin Extended Additional
-  [0x2000, 0x206f], // General Punctuation
-  [0x2070, 0x209f], // Superscripts and Subscripts
-  [0x20a0, 0x20cf], // Currency Symbols
-  [0x2100, 0x214f], // Letterlike Symbols
-  [0x2190, 0x21ff], // Arrows
-  [0x2200, 0x22ff], // Mathematical Operators
-  [0x25a0, 0x25ff], // Geometric Shapes
-];
 
 // The layout features text needs: composition and mark placement (tone marks over and under
 // letters), kerning, the usual ligatures, and the figure forms a timer or a score may ask for.
@@ -46,7 +22,8 @@ const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'calt', 'clig'
 const FIGURE_FEATURES = ['tnum', 'pnum', 'lnum', 'case'];
 
 const FACE_NAMES = Object.keys(FontConstants) as FontName[];
-type FaceFormat = 'ttf' | 'woff2';
+/** Android's TTF and the web build's WOFF2 of the whole cut, and the web build's core part. */
+type FaceFormat = 'ttf' | 'woff2' | 'core.woff2';
 
 /** Where the faces are written, from the repository root; `ui/font-files*.ts` require them there. */
 export const FONT_OUTPUT_DIR = 'assets/fonts/generated';
@@ -58,9 +35,10 @@ export function faceFileName(face: FontName, format: FaceFormat): string {
 const repoRoot = path.resolve(__dirname, '..');
 const outputDir = path.join(repoRoot, FONT_OUTPUT_DIR);
 const stampFile = path.join(outputDir, 'stamp.json');
-const FORMATS: { format: FaceFormat; target: 'sfnt' | 'woff2' }[] = [
-  { format: 'ttf', target: 'sfnt' },
-  { format: 'woff2', target: 'woff2' },
+const FORMATS: { format: FaceFormat; target: 'sfnt' | 'woff2'; text: string }[] = [
+  { format: 'ttf', target: 'sfnt', text: rangeText(FONT_RANGES) },
+  { format: 'woff2', target: 'woff2', text: rangeText(FONT_RANGES) },
+  { format: 'core.woff2', target: 'woff2', text: rangeText(CORE_RANGES) },
 ];
 
 function sourceFile(face: FontName): string {
@@ -68,16 +46,10 @@ function sourceFile(face: FontName): string {
   return require.resolve(`@expo-google-fonts/noto-sans/${folder}/${face}.ttf`);
 }
 
-export function rangeText(ranges: readonly (readonly [number, number])[] = FONT_RANGES): string {
-  let text = '';
-  for (const [first, last] of ranges) for (let c = first; c <= last; c++) text += String.fromCodePoint(c);
-  return text;
-}
-
 // Everything the output depends on; a change of any of it builds the faces again.
 function inputsKey(): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ FONT_RANGES, FEATURES, FIGURE_FEATURES, FACE_NAMES }));
+  hash.update(JSON.stringify({ FORMATS, FEATURES, FIGURE_FEATURES, FACE_NAMES }));
   // The two packages' versions stand for their files: hashing 11 MB on every build is slow.
   hash.update(readFileSync(require.resolve('subset-font/package.json')));
   hash.update(readFileSync(require.resolve('@expo-google-fonts/noto-sans/package.json')));
@@ -107,11 +79,10 @@ export async function buildFonts(): Promise<'built' | 'current'> {
   const key = inputsKey();
   if (isCurrent(key)) return 'current';
   mkdirSync(outputDir, { recursive: true });
-  const text = rangeText();
   await Promise.all(
     FACE_NAMES.flatMap((face) => {
       const source = readFileSync(sourceFile(face));
-      return FORMATS.map(async ({ format, target }) => {
+      return FORMATS.map(async ({ format, target, text }) => {
         const subset = await subsetFont(source, text, {
           targetFormat: target,
           keepFeatures: [...FEATURES, ...FIGURE_FEATURES],

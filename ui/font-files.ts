@@ -1,5 +1,5 @@
-// The 18 faces for Android: TTF files cut to the characters the app shows, built by
-// scripts/build-fonts.ts. The web build takes the WOFF2 files of the same cut (font-files.web.ts).
+// The 18 faces for Android: TTF files cut to the characters the app shows (font-cut.ts), built
+// by scripts/build-fonts.ts. The web build takes WOFF2 files of the same cut (font-files.web.ts).
 import type { FontName } from './fonts';
 
 /** Each face's file, registered under the face's own name. */
@@ -23,3 +23,6 @@ export const FACE_FILES: Record<FontName, number> = {
   NotoSans_800ExtraBold_Italic: require('../assets/fonts/generated/NotoSans_800ExtraBold_Italic.ttf'),
   NotoSans_900Black_Italic: require('../assets/fonts/generated/NotoSans_900Black_Italic.ttf'),
 };
+
+/** Nothing to add on Android: each face is one file of the whole cut. */
+export function registerFaceExtensions(): void {}
