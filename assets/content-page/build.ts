@@ -41,7 +41,8 @@ function bundle(entry: string, { alias, define, assignClassFields = false }: Bun
     logLevel: 'silent',
     alias,
     define,
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: !assignClassFields } },
+    // Given settings replace the project's tsconfig.json, so only the typesetter gets them.
+    ...(assignClassFields ? { tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } } } : {}),
   });
   return result.outputFiles[0].text;
 }
