@@ -2,7 +2,7 @@ import { forgetAllContentFiles } from '../content/content-cache';
 import { getTotalQuestion, loadExamYear, loadSubjectTopic } from '../content/queries';
 import { ALL_YEARS_OR_TOPICS } from '../content/question-sets';
 import { questionFile, storeLargeContent, TABLES } from './large-files';
-import { measureUntilSettled, median, ms, ratio, spreadText } from './stats';
+import { measurePairs, ms, ratio, spreadText } from './stats';
 
 // The subject options screen over four subjects of the large content, as a student uses it:
 // each card asks for its years, its topics and its count, then the student changes the year or
@@ -39,32 +39,17 @@ export async function run(): Promise<void> {
   };
   const floor = () => stored.parseOnce(questionFiles);
 
-  const time = async (task: () => Promise<unknown>) => {
-    const start = performance.now();
-    await task();
-    return performance.now() - start;
-  };
-  for (let i = 0; i < WARM_UPS; i++) {
-    await time(screen);
-    await time(floor);
-  }
-  const screens: number[] = [];
-  const floors: number[] = [];
-  const spread = await measureUntilSettled(
-    async () => {
-      const s = await time(screen);
-      const f = await time(floor);
-      screens.push(s);
-      floors.push(f);
-      return s / f;
-    },
-    { minRuns: 15, maxRuns: 201, width: 0.1 },
-  );
+  const measured = await measurePairs(screen, floor, {
+    warmUps: WARM_UPS,
+    minRuns: 15,
+    maxRuns: 201,
+    width: 0.1,
+  });
   out(
     `Options screen: ${TABLES.length} subjects of the large content, years, topics and a count each, ` +
       `then ${CHANGES} changes of year or topic; in-memory file store`,
   );
-  out(`  screen       ${ms(median(screens))}`);
-  out(`  floor        ${ms(median(floors))} (the four question files parsed once)`);
-  out(`  ratio        ${spreadText(spread, ratio)}   goal ≤ ${GOAL}×`);
+  out(`  screen       ${ms(measured.task)}`);
+  out(`  floor        ${ms(measured.baseline)} (the four question files parsed once)`);
+  out(`  ratio        ${spreadText(measured.ratio, ratio)}   goal ≤ ${GOAL}×`);
 }

@@ -1,6 +1,6 @@
 import { loadExaminePastQuestion } from '../content/queries';
 import { LARGE_QUESTIONS_PER_SUBJECT, optionsFor, storeLargeContent, TABLES } from './large-files';
-import { measureUntilSettled, median, ms, ratio, spreadText } from './stats';
+import { measurePairs, ms, ratio, spreadText } from './stats';
 
 // Examine sets for four subjects of the large content, built through the app's own queries
 // from the in-memory file store, timed beside the floor: reading and parsing the same files
@@ -20,12 +20,6 @@ const SCENARIOS: Scenario[] = [
   { name: '60 a subject', count: 60 },
   { name: 'all 3,000 a subject', count: LARGE_QUESTIONS_PER_SUBJECT },
 ];
-
-async function time(task: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await task();
-  return performance.now() - start;
-}
 
 const pad = (text: string, width: number) => text.padEnd(width);
 
@@ -47,24 +41,14 @@ export async function run(): Promise<void> {
     if (built !== TABLES.length * Math.min(scenario.count, LARGE_QUESTIONS_PER_SUBJECT))
       throw new Error(`Built ${built} questions`);
 
-    for (let i = 0; i < WARM_UPS; i++) {
-      await time(() => loadExaminePastQuestion(options));
-      await time(floor);
-    }
-    const builds: number[] = [];
-    const floors: number[] = [];
-    const spread = await measureUntilSettled(
-      async () => {
-        const b = await time(() => loadExaminePastQuestion(options));
-        const f = await time(floor);
-        builds.push(b);
-        floors.push(f);
-        return b / f;
-      },
-      { minRuns: 21, maxRuns: 301, width: 0.1 },
-    );
+    const measured = await measurePairs(() => loadExaminePastQuestion(options), floor, {
+      warmUps: WARM_UPS,
+      minRuns: 21,
+      maxRuns: 301,
+      width: 0.1,
+    });
     out(
-      `${pad(scenario.name, 24)}${pad(ms(median(builds)), 12)}${pad(ms(median(floors)), 12)}${spreadText(spread, ratio)}`,
+      `${pad(scenario.name, 24)}${pad(ms(measured.task), 12)}${pad(ms(measured.baseline), 12)}${spreadText(measured.ratio, ratio)}`,
     );
   }
   out(`target ≤ ${TARGET}×`);

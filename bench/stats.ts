@@ -57,3 +57,43 @@ export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const ratio = (value: number) => `${value.toFixed(2)}×`;
 export const spreadText = (s: Spread, unit: (v: number) => string) =>
   `${unit(s.median)} (${unit(s.low)}–${unit(s.high)}, ${s.runs} runs)`;
+
+/** How long `task` takes, in milliseconds. */
+export async function time(task: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await task();
+  return performance.now() - start;
+}
+
+export interface PairedTimes {
+  /** Medians of the task's and the baseline's times. */
+  task: number;
+  baseline: number;
+  /** The ratio of each pair, task over baseline. */
+  ratio: Spread;
+}
+
+/**
+ * Times `task` and `baseline` one after the other, as pairs, so that both see the same state of
+ * the machine: `warmUps` pairs first, then pairs until the median ratio is settled.
+ */
+export async function measurePairs(
+  task: () => Promise<unknown>,
+  baseline: () => Promise<unknown>,
+  { warmUps, ...settle }: SettleOptions & { warmUps: number },
+): Promise<PairedTimes> {
+  for (let i = 0; i < warmUps; i++) {
+    await time(task);
+    await time(baseline);
+  }
+  const tasks: number[] = [];
+  const baselines: number[] = [];
+  const spread = await measureUntilSettled(async () => {
+    const t = await time(task);
+    const b = await time(baseline);
+    tasks.push(t);
+    baselines.push(b);
+    return t / b;
+  }, settle);
+  return { task: median(tasks), baseline: median(baselines), ratio: spread };
+}

@@ -217,8 +217,27 @@ describe('getTotalQuestion and getPastQuestionImage', () => {
     ['one topic', 2000, 10, 2],
     ['one year and topic', 1, 10, 1],
     ['a year without questions', 5, 2000, 0],
+    ['a year and a topic that never meet', 2, 10, 0],
   ])('count %s of the subject', async (_, yearId, topicId, count) => {
     await expect(getTotalQuestion(1, yearId, topicId)).resolves.toBe(count);
+  });
+
+  it('count strictly: ids held as text and rows that are not records count for nothing', async () => {
+    await writeContent({
+      'biology-past-question.json': [
+        row(1, { year_id: 2, topic_id: 10 }),
+        { ...row(2, { topic_id: 10 }), year_id: '2' },
+        { ...row(3, { year_id: 2 }), topic_id: '10' },
+        { ...row(4, { year_id: 2, topic_id: 10 }), subject_id: '1' },
+        null,
+        'row',
+      ],
+    });
+    await expect(getTotalQuestion(1, 2, 10)).resolves.toBe(1);
+    await expect(getTotalQuestion(1, 2, 2000)).resolves.toBe(2);
+    await expect(getTotalQuestion(1, 2000, 10)).resolves.toBe(2);
+    await expect(getTotalQuestion(1, 2000, 2000)).resolves.toBe(3);
+    await expect(loadExamYear(1)).resolves.toEqual([years[1]]);
   });
 
   it.each([

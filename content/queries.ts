@@ -1,9 +1,9 @@
 import type { SelectedSubjectOption } from '../practice/types';
 import * as read from './files';
 import {
+  ALL_YEARS_OR_TOPICS,
   buildExamineQuestionSet,
   buildStudyQuestionSet,
-  checkPastQuestionQueryCondition,
   chooseQuestions,
   type ContentLookups,
   firstByKey,
@@ -82,12 +82,8 @@ export async function loadExamYear(subjectId: number): Promise<ExamYearRecord[]>
   const table = await getSubjectTable(subjectId);
   if (table === '') return [];
   const [years, questions] = await Promise.all([read.examyear(), read.pastquestion(table)]);
-  const yearIds = new Set(
-    records(questions)
-      .filter((q) => q.subject_id === subjectId)
-      .map((q) => q.year_id),
-  );
-  const kept = records(years).filter((y) => yearIds.has(y.year_id));
+  const counts = questionCounts(questions).get(subjectId);
+  const kept = records(years).filter((y) => counts?.byYear.has(y.year_id));
   // Stable, so years of equal value keep their file order.
   return kept.sort((a, b) => {
     const [va, vb] = [yearValue(a), yearValue(b)];
@@ -151,14 +147,52 @@ export async function getPastQuestionImage(subjectTable: string, fileName: strin
   return lookup.get(fileName) ?? '';
 }
 
+interface SubjectCounts {
+  all: number;
+  byYear: Map<unknown, number>;
+  byTopic: Map<unknown, number>;
+  /** By `year_id`, then `topic_id`. */
+  byYearAndTopic: Map<unknown, Map<unknown, number>>;
+}
+
+const add = (counts: Map<unknown, number>, key: unknown) => counts.set(key, (counts.get(key) ?? 0) + 1);
+
+// A question file's counts by subject, year and topic, made in one pass on its first count and
+// kept with the cached file: the options screen counts again after every change of year or
+// topic. Keys are the stored values, so ids are still compared strictly.
+const countsOfFile = new WeakMap<readonly PastQuestionRecord[], Map<unknown, SubjectCounts>>();
+
+function questionCounts(questions: readonly PastQuestionRecord[]): Map<unknown, SubjectCounts> {
+  let bySubject = countsOfFile.get(questions);
+  if (bySubject) return bySubject;
+  bySubject = new Map();
+  for (const question of records(questions)) {
+    let counts = bySubject.get(question.subject_id);
+    if (!counts) {
+      counts = { all: 0, byYear: new Map(), byTopic: new Map(), byYearAndTopic: new Map() };
+      bySubject.set(question.subject_id, counts);
+    }
+    counts.all += 1;
+    add(counts.byYear, question.year_id);
+    add(counts.byTopic, question.topic_id);
+    let topics = counts.byYearAndTopic.get(question.year_id);
+    if (!topics) counts.byYearAndTopic.set(question.year_id, (topics = new Map()));
+    add(topics, question.topic_id);
+  }
+  countsOfFile.set(questions, bySubject);
+  return bySubject;
+}
+
 /** How many of the subject's questions match the year and topic (2000: any). */
 export async function getTotalQuestion(subjectId: number, yearId: number, topicId: number): Promise<number> {
-  const filter = { subject_id: subjectId, year_id: yearId, topic_id: topicId };
-  let count = 0;
-  for (const question of await subjectQuestions(subjectId)) {
-    if (checkPastQuestionQueryCondition(filter, question)) count += 1;
-  }
-  return count;
+  const counts = questionCounts(await subjectQuestions(subjectId)).get(subjectId);
+  if (!counts) return 0;
+  const anyYear = yearId === ALL_YEARS_OR_TOPICS;
+  const anyTopic = topicId === ALL_YEARS_OR_TOPICS;
+  if (anyYear && anyTopic) return counts.all;
+  if (anyYear) return counts.byTopic.get(topicId) ?? 0;
+  if (anyTopic) return counts.byYear.get(yearId) ?? 0;
+  return counts.byYearAndTopic.get(yearId)?.get(topicId) ?? 0;
 }
 
 /** Runs `load` once per key, however often the key is asked for. */
