@@ -1,4 +1,12 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The platform a file is compiled for; Babel keys its cache by it.
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: [['babel-preset-expo', isWeb ? { worklets: false } : {}]],
+    // On the web, animation worklets run as plain functions: the copy of each one's source
+    // that the native runtime needs is left out, which is a third of the start-up bundle.
+    plugins: isWeb
+      ? [['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }]]
+      : [],
+  };
 };

@@ -15,6 +15,32 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the one family used, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the index puts every family's glyph map into the start-up bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The content page has no React; MathJax's start-up names its setters use…().
+    files: ['assets/content-page/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The web build's faces: WOFF2 is an asset there (see metro.config.js).
+    files: ['ui/font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Test probes hand a hook's value out to the test through an outer variable.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/globals': 'off' },
@@ -24,6 +50,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.js',
+      'jest.after-env.js',
       'e2e/**',
       'bench/**',
       'local-services/**',

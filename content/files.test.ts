@@ -17,7 +17,7 @@ import {
 
 beforeEach(() => memoryFileStore.clear());
 
-const readers: [string, () => Promise<unknown[]>, string][] = [
+const readers: [string, () => Promise<readonly unknown[]>, string][] = [
   ['subject', subject, 'subject.json'],
   ['topic', topic, 'topic.json'],
   ['examyear', examyear, 'exam_year.json'],

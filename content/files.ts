@@ -2,6 +2,7 @@ import { fileStore } from '../platform/file-store';
 import { APPID, appConstant } from '../shell/api/constants';
 import { logError } from '../shell/logger';
 import { parseJson } from '../shell/storage';
+import { forgetAllContentFiles, forgetContentFiles, readCachedFile, type ParsedFile } from './content-cache';
 import type {
   ExamYearRecord,
   FlashCardRecord,
@@ -114,6 +115,9 @@ export async function storeContentToFile(fileName: string, text: string): Promis
   } catch (error) {
     await fileStore.remove(temporary).catch(() => undefined);
     fail(`write of ${fileName}`, error);
+  } finally {
+    // Whether it landed or not, the file is read afresh next time.
+    forgetContentFiles([fileName]);
   }
 }
 
@@ -179,6 +183,10 @@ export async function storeContentFiles(
       staged.map((file) => file.temporary),
     );
     fail(`write of ${files.map((file) => file.name).join(', ')}`, error);
+  } finally {
+    // Committed or put back (or, should putting back fail, whatever is left): the files are
+    // read afresh next time.
+    forgetContentFiles(files.map((file) => file.name));
   }
   for (const file of placed) {
     if (file.hadPrevious) {
@@ -195,6 +203,8 @@ export async function setUpSystemFolderAndFiles(): Promise<boolean> {
   try {
     const folder = appFolderPath();
     if (await doFolderExist(folder)) return true;
+    // A folder made afresh holds none of the files read before.
+    forgetAllContentFiles();
     await createDirectory(folder);
     for (const name of SETUP_FOLDERS) await createDirectory(`${folder}/${name}`);
     for (const name of SETUP_FILES) {
@@ -209,30 +219,74 @@ export async function setUpSystemFolderAndFiles(): Promise<boolean> {
 
 // A file that is missing, empty, corrupt or not a list reads as an empty list: a screen then
 // shows "no content" instead of waiting on a parse error.
-async function readList<T>(fileName: string): Promise<T[]> {
+async function parseList<T>(fileName: string): Promise<ParsedFile<T>> {
   const text = await readFileContent(fileName);
-  if (text == null || text === '') return [];
+  if (text == null || text === '') return { list: [], size: 0 };
   const parsed = parseJson(text);
-  return Array.isArray(parsed) ? (parsed as T[]) : [];
+  return { list: Array.isArray(parsed) ? (parsed as T[]) : [], size: text.length };
+}
+
+async function readList<T>(fileName: string): Promise<T[]> {
+  return (await parseList<T>(fileName)).list as T[];
+}
+
+// Every caller shares the cached rows. In development they are frozen, so that a screen that
+// changes one fails at once instead of changing what the next query reads.
+function frozenInDevelopment<T>(file: ParsedFile<T>): ParsedFile<T> {
+  if (typeof __DEV__ !== 'undefined' && __DEV__) {
+    for (const row of file.list) if (row !== null && typeof row === 'object') Object.freeze(row);
+    Object.freeze(file.list);
+  }
+  return file;
+}
+
+function cachedList<T>(fileName: string): Promise<readonly T[]> {
+  return readCachedFile(fileName, async () => frozenInDevelopment(await parseList<T>(fileName)));
 }
 
 export function subjectFileName(subjectTable: string, suffix: string): string {
   return `${subjectTable}-${suffix}`;
 }
 
-function readSubjectList<T>(subjectTable: string, suffix: string): Promise<T[]> {
-  if (!isValidSubjectTable(subjectTable)) return Promise.resolve([]);
-  return readList<T>(subjectFileName(subjectTable, suffix));
+function subjectFile(subjectTable: string, suffix: string): string | null {
+  return isValidSubjectTable(subjectTable) ? subjectFileName(subjectTable, suffix) : null;
 }
 
-export const subject = () => readList<SubjectRecord>(appConstant.subjectFilename);
-export const topic = () => readList<TopicRecord>(appConstant.topicFilename);
-export const examyear = () => readList<ExamYearRecord>(appConstant.examyearFilename);
-export const flashcard = () => readList<FlashCardRecord>(appConstant.flashCardFilename);
-export const syllabus = () => readList<SyllabusRecord>(appConstant.syllabusFilename);
+const cachedSubjectList = <T>(subjectTable: string, suffix: string): Promise<readonly T[]> => {
+  const name = subjectFile(subjectTable, suffix);
+  return name === null ? Promise.resolve([]) : cachedList<T>(name);
+};
+
+const freshSubjectList = <T>(subjectTable: string, suffix: string): Promise<T[]> => {
+  const name = subjectFile(subjectTable, suffix);
+  return name === null ? Promise.resolve([]) : readList<T>(name);
+};
+
+// The content readers, for the screens' queries: through the parsed-content cache, so that
+// repeated queries parse each file once.
+export const subject = () => cachedList<SubjectRecord>(appConstant.subjectFilename);
+export const topic = () => cachedList<TopicRecord>(appConstant.topicFilename);
+export const examyear = () => cachedList<ExamYearRecord>(appConstant.examyearFilename);
+export const flashcard = () => cachedList<FlashCardRecord>(appConstant.flashCardFilename);
+export const syllabus = () => cachedList<SyllabusRecord>(appConstant.syllabusFilename);
 export const studynote = (subjectTable: string) =>
-  readSubjectList<StudyNoteSection>(subjectTable, appConstant.lectureNoteFilenameSuffix);
+  cachedSubjectList<StudyNoteSection>(subjectTable, appConstant.lectureNoteFilenameSuffix);
 export const pastquestion = (subjectTable: string) =>
-  readSubjectList<PastQuestionRecord>(subjectTable, appConstant.pastQuestionFilenameSuffix);
+  cachedSubjectList<PastQuestionRecord>(subjectTable, appConstant.pastQuestionFilenameSuffix);
 export const pastquestionimage = (subjectTable: string) =>
-  readSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix);
+  cachedSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix);
+
+/**
+ * The files a question set is built from, read and parsed afresh for each build (each once per
+ * build), past the cache: a build reads picture files of megabytes that would push out what
+ * the screens keep there.
+ */
+export const readForBuild = {
+  subject: () => readList<SubjectRecord>(appConstant.subjectFilename),
+  topic: () => readList<TopicRecord>(appConstant.topicFilename),
+  examyear: () => readList<ExamYearRecord>(appConstant.examyearFilename),
+  pastquestion: (subjectTable: string) =>
+    freshSubjectList<PastQuestionRecord>(subjectTable, appConstant.pastQuestionFilenameSuffix),
+  pastquestionimage: (subjectTable: string) =>
+    freshSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix),
+};

@@ -1,6 +1,6 @@
 import { memoryFileStore } from '../platform/file-store/memory';
 import type { SelectedSubjectOption } from '../practice/types';
-import { appFolderPath, setUpSystemFolderAndFiles, storeContentToFile } from './files';
+import { appFolderPath, setUpSystemFolderAndFiles, storeContentFiles, storeContentToFile } from './files';
 import {
   getPastQuestionImage,
   getQuestionsWithSubjectId,
@@ -138,7 +138,7 @@ describe('subject queries', () => {
     await expect(getSubjectTable(id)).resolves.toBe(table);
   });
 
-  it('reads the files again at every call', async () => {
+  it('sees a file written since the last call', async () => {
     await expect(loadSubject(3)).resolves.toHaveLength(1);
     await writeContent({ 'subject.json': [] });
     await expect(loadSubject(3)).resolves.toEqual([]);
@@ -217,8 +217,27 @@ describe('getTotalQuestion and getPastQuestionImage', () => {
     ['one topic', 2000, 10, 2],
     ['one year and topic', 1, 10, 1],
     ['a year without questions', 5, 2000, 0],
+    ['a year and a topic that never meet', 2, 10, 0],
   ])('count %s of the subject', async (_, yearId, topicId, count) => {
     await expect(getTotalQuestion(1, yearId, topicId)).resolves.toBe(count);
+  });
+
+  it('count strictly: ids held as text and rows that are not records count for nothing', async () => {
+    await writeContent({
+      'biology-past-question.json': [
+        row(1, { year_id: 2, topic_id: 10 }),
+        { ...row(2, { topic_id: 10 }), year_id: '2' },
+        { ...row(3, { year_id: 2 }), topic_id: '10' },
+        { ...row(4, { year_id: 2, topic_id: 10 }), subject_id: '1' },
+        null,
+        'row',
+      ],
+    });
+    await expect(getTotalQuestion(1, 2, 10)).resolves.toBe(1);
+    await expect(getTotalQuestion(1, 2, 2000)).resolves.toBe(2);
+    await expect(getTotalQuestion(1, 2000, 10)).resolves.toBe(2);
+    await expect(getTotalQuestion(1, 2000, 2000)).resolves.toBe(3);
+    await expect(loadExamYear(1)).resolves.toEqual([years[1]]);
   });
 
   it.each([
@@ -324,5 +343,126 @@ describe('loadStudyPastQuestion and loadExaminePastQuestion', () => {
       `${appFolderPath()}/biology-past-question-image.json`,
     );
     readText.mockRestore();
+  });
+});
+
+describe('parsed-content cache', () => {
+  /** The file names read from the device since the spy was set, in order. */
+  function readsOf(readText: jest.SpyInstance) {
+    return readText.mock.calls.map(([path]: [string]) => path.slice(appFolderPath().length + 1));
+  }
+  const biologyCount = () => getTotalQuestion(1, 2000, 2000);
+  const newBiology = [row(301, { year_id: 2 }), row(302, { year_id: 2 })];
+
+  it("parses each file once over an options screen's repeated queries", async () => {
+    const readText = jest.spyOn(memoryFileStore, 'readText');
+    await Promise.all([loadExamYear(1), loadSubjectTopic(1), biologyCount()]);
+    for (const [year, topic] of [
+      [2, 2000],
+      [2, 11],
+      [2000, 11],
+      [3, 2000],
+    ])
+      await getTotalQuestion(1, year, topic);
+    for (const name of ['cell.png', 'dna.png', 'cell.png']) await getPastQuestionImage('biology', name);
+    expect(readsOf(readText).sort()).toEqual([
+      'biology-past-question-image.json',
+      'biology-past-question.json',
+      'exam_year.json',
+      'subject.json',
+      'topic.json',
+    ]);
+    await expect(getPastQuestionImage('biology', 'cell.png')).resolves.toBe('data:cell');
+    readText.mockRestore();
+  });
+
+  it('gives the next query what a download committed', async () => {
+    await expect(biologyCount()).resolves.toBe(5);
+    await expect(getPastQuestionImage('biology', 'dna.png')).resolves.toBe('data:dna');
+    await storeContentFiles([
+      { name: 'biology-past-question.json', text: JSON.stringify(newBiology) },
+      {
+        name: 'biology-past-question-image.json',
+        text: JSON.stringify([{ file_name: 'dna.png', content: 'new' }]),
+      },
+    ]);
+    await expect(biologyCount()).resolves.toBe(2);
+    await expect(getPastQuestionImage('biology', 'dna.png')).resolves.toBe('new');
+    await expect(loadExamYear(1)).resolves.toEqual([years[1]]);
+  });
+
+  it.each([
+    ['a write fails: the previous files stay', (op: string) => op === 'write', 5],
+    // The new file is in place when the check fails, and putting the old one back fails too.
+    [
+      'putting a file back fails: the new one stays',
+      (op: string, path: string) => op === 'move' && path.endsWith('.previous'),
+      2,
+    ],
+  ])('answers from the device after a failed commit when %s', async (_, failing, count) => {
+    await expect(biologyCount()).resolves.toBe(5);
+    memoryFileStore.failWhen(failing);
+    await expect(
+      storeContentFiles(
+        [{ name: 'biology-past-question.json', text: JSON.stringify(newBiology) }],
+        async () => {
+          throw new Error('manifest not stored');
+        },
+      ),
+    ).rejects.toThrow();
+    memoryFileStore.failWhen(null);
+    await expect(biologyCount()).resolves.toBe(count);
+  });
+
+  it('does not keep a read that a commit overtook', async () => {
+    const questionFile = `${appFolderPath()}/biology-past-question.json`;
+    const readText = memoryFileStore.readText.bind(memoryFileStore);
+    let release: () => void = () => undefined;
+    let started: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reading = new Promise<void>((resolve) => (started = resolve));
+    const spy = jest.spyOn(memoryFileStore, 'readText').mockImplementation(async (path) => {
+      const text = await readText(path);
+      if (path === questionFile) {
+        started();
+        await held;
+      }
+      return text;
+    });
+    // The count has read the old file and is parsing it when the download commits.
+    const counting = biologyCount();
+    await reading;
+    await storeContentToFile('biology-past-question.json', JSON.stringify(newBiology));
+    release();
+    await expect(counting).resolves.toBe(5);
+    spy.mockRestore();
+    await expect(biologyCount()).resolves.toBe(2);
+  });
+
+  it('forgets everything when the app folder is made afresh', async () => {
+    await expect(biologyCount()).resolves.toBe(5);
+    memoryFileStore.clear();
+    await setUpSystemFolderAndFiles();
+    await expect(biologyCount()).resolves.toBe(0);
+    await expect(loadSubject()).resolves.toEqual([]);
+  });
+
+  it('leaves the builders reading their files afresh, once per build', async () => {
+    await biologyCount();
+    const readText = jest.spyOn(memoryFileStore, 'readText');
+    await loadExaminePastQuestion([selected({ year_id: 3 })]);
+    expect(readsOf(readText).sort()).toEqual([
+      'biology-past-question.json',
+      'exam_year.json',
+      'subject.json',
+      'topic.json',
+    ]);
+    readText.mockRestore();
+  });
+
+  it('hands each caller a list of its own', async () => {
+    const list = await getQuestionsWithSubjectId(1);
+    list.length = 0;
+    await expect(getQuestionsWithSubjectId(1)).resolves.toHaveLength(biologyQuestions.length);
   });
 });

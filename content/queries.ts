@@ -1,9 +1,9 @@
 import type { SelectedSubjectOption } from '../practice/types';
 import * as read from './files';
 import {
+  ALL_YEARS_OR_TOPICS,
   buildExamineQuestionSet,
   buildStudyQuestionSet,
-  checkPastQuestionQueryCondition,
   chooseQuestions,
   type ContentLookups,
   firstByKey,
@@ -21,6 +21,7 @@ import type {
   ExamYearRecord,
   FlashCardRecord,
   PastQuestionRecord,
+  QuestionImageRecord,
   StudyNoteSection,
   StudyQuestionSet,
   SubjectRecord,
@@ -28,15 +29,16 @@ import type {
   TopicRecord,
 } from './types';
 
-// What the screens ask of the downloaded content. Every call reads the files again, so the
-// first query after a download sees the new content; ids are compared strictly.
+// What the screens ask of the downloaded content, read through the parsed-content cache (which
+// forgets a file whenever a download writes it, so the first query after a download sees the
+// new content); the question-set builders read their files afresh. Ids are compared strictly.
 
 /** The syllabus topic title of a topic missing from "topic.json". */
 export const NO_SYLLABUS_TOPIC_TITLE = 'No topic';
 
 const isChosenId = (id: unknown): id is number => typeof id === 'number' && !Number.isNaN(id) && id !== 0;
 
-function subjectTableIn(subjects: SubjectRecord[], subjectId: number): string {
+function subjectTableIn(subjects: readonly SubjectRecord[], subjectId: number): string {
   const table = subjects.find((s) => s.subject_id === subjectId)?.subject_table;
   return typeof table === 'string' ? table : '';
 }
@@ -80,12 +82,8 @@ export async function loadExamYear(subjectId: number): Promise<ExamYearRecord[]>
   const table = await getSubjectTable(subjectId);
   if (table === '') return [];
   const [years, questions] = await Promise.all([read.examyear(), read.pastquestion(table)]);
-  const yearIds = new Set(
-    records(questions)
-      .filter((q) => q.subject_id === subjectId)
-      .map((q) => q.year_id),
-  );
-  const kept = records(years).filter((y) => yearIds.has(y.year_id));
+  const counts = questionCounts(questions).get(subjectId);
+  const kept = records(years).filter((y) => counts?.byYear.has(y.year_id));
   // Stable, so years of equal value keep their file order.
   return kept.sort((a, b) => {
     const [va, vb] = [yearValue(a), yearValue(b)];
@@ -127,22 +125,74 @@ export async function loadSubjectFlashCardByTopicId(
   return records(await read.flashcard()).filter((c) => c.subject_id === subjectId && c.topic_id === topicId);
 }
 
-/** The whole past-question file of the subject; empty when the subject has no file stem. */
-export async function getQuestionsWithSubjectId(subjectId: number): Promise<PastQuestionRecord[]> {
+async function subjectQuestions(subjectId: number): Promise<readonly PastQuestionRecord[]> {
   const table = await getSubjectTable(subjectId);
   return table === '' ? [] : read.pastquestion(table);
 }
 
+/** The whole past-question file of the subject; empty when the subject has no file stem. */
+export async function getQuestionsWithSubjectId(subjectId: number): Promise<PastQuestionRecord[]> {
+  // A list of the caller's own: the cached one is shared.
+  return [...(await subjectQuestions(subjectId))];
+}
+
+// Each cached picture file is turned into a map once, on its first lookup.
+const pictureMaps = new WeakMap<readonly QuestionImageRecord[], ContentLookups['pictures']>();
+
 /** The content of the first picture of the subject's picture file with that name; "" when none. */
 export async function getPastQuestionImage(subjectTable: string, fileName: string): Promise<string> {
-  return pictureLookup(await read.pastquestionimage(subjectTable)).get(fileName) ?? '';
+  const pictures = await read.pastquestionimage(subjectTable);
+  let lookup = pictureMaps.get(pictures);
+  if (!lookup) pictureMaps.set(pictures, (lookup = pictureLookup(pictures)));
+  return lookup.get(fileName) ?? '';
+}
+
+interface SubjectCounts {
+  all: number;
+  byYear: Map<unknown, number>;
+  byTopic: Map<unknown, number>;
+  /** By `year_id`, then `topic_id`. */
+  byYearAndTopic: Map<unknown, Map<unknown, number>>;
+}
+
+const add = (counts: Map<unknown, number>, key: unknown) => counts.set(key, (counts.get(key) ?? 0) + 1);
+
+// A question file's counts by subject, year and topic, made in one pass on its first count and
+// kept with the cached file: the options screen counts again after every change of year or
+// topic. Keys are the stored values, so ids are still compared strictly.
+const countsOfFile = new WeakMap<readonly PastQuestionRecord[], Map<unknown, SubjectCounts>>();
+
+function questionCounts(questions: readonly PastQuestionRecord[]): Map<unknown, SubjectCounts> {
+  let bySubject = countsOfFile.get(questions);
+  if (bySubject) return bySubject;
+  bySubject = new Map();
+  for (const question of records(questions)) {
+    let counts = bySubject.get(question.subject_id);
+    if (!counts) {
+      counts = { all: 0, byYear: new Map(), byTopic: new Map(), byYearAndTopic: new Map() };
+      bySubject.set(question.subject_id, counts);
+    }
+    counts.all += 1;
+    add(counts.byYear, question.year_id);
+    add(counts.byTopic, question.topic_id);
+    let topics = counts.byYearAndTopic.get(question.year_id);
+    if (!topics) counts.byYearAndTopic.set(question.year_id, (topics = new Map()));
+    add(topics, question.topic_id);
+  }
+  countsOfFile.set(questions, bySubject);
+  return bySubject;
 }
 
 /** How many of the subject's questions match the year and topic (2000: any). */
 export async function getTotalQuestion(subjectId: number, yearId: number, topicId: number): Promise<number> {
-  const filter = { subject_id: subjectId, year_id: yearId, topic_id: topicId };
-  const questions = await getQuestionsWithSubjectId(subjectId);
-  return questions.filter((q) => checkPastQuestionQueryCondition(filter, q)).length;
+  const counts = questionCounts(await subjectQuestions(subjectId)).get(subjectId);
+  if (!counts) return 0;
+  const anyYear = yearId === ALL_YEARS_OR_TOPICS;
+  const anyTopic = topicId === ALL_YEARS_OR_TOPICS;
+  if (anyYear && anyTopic) return counts.all;
+  if (anyYear) return counts.byTopic.get(topicId) ?? 0;
+  if (anyTopic) return counts.byYear.get(yearId) ?? 0;
+  return counts.byYearAndTopic.get(yearId)?.get(topicId) ?? 0;
 }
 
 /** Runs `load` once per key, however often the key is asked for. */
@@ -164,9 +214,13 @@ async function chooseSubjects(
   options: QuestionSetOption[],
   rand: Rand,
 ): Promise<{ option: QuestionSetOption; chosen: PastQuestionRecord[]; lookups: ContentLookups }[]> {
-  const [subjectRows, topics, years] = await Promise.all([read.subject(), read.topic(), read.examyear()]);
+  const [subjectRows, topics, years] = await Promise.all([
+    read.readForBuild.subject(),
+    read.readForBuild.topic(),
+    read.readForBuild.examyear(),
+  ]);
   const subjects = records(subjectRows);
-  const questionFile = once((table) => read.pastquestion(table));
+  const questionFile = once((table) => read.readForBuild.pastquestion(table));
   const rows = await Promise.all(
     options.map((option) => {
       const table = wantsQuestions(option) ? subjectTableIn(subjects, option.subject_id) : '';
@@ -176,7 +230,7 @@ async function chooseSubjects(
   const chosen = options.map((option, i) => chooseQuestions(option, rows[i], rand));
 
   // Picture files run to megabytes: read only those of subjects whose chosen questions show one.
-  const pictureFile = once(async (table) => pictureLookup(await read.pastquestionimage(table)));
+  const pictureFile = once(async (table) => pictureLookup(await read.readForBuild.pastquestionimage(table)));
   const pictures = await Promise.all(
     options.map((option, i) => (needsPictures(chosen[i]) ? pictureFile(option.subject_table) : NO_PICTURES)),
   );

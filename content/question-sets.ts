@@ -48,12 +48,16 @@ export interface ContentLookups {
 }
 
 /** Rows that are not objects (a damaged file can hold them) are passed over rather than crash a query. */
-export function records<T>(rows: T[]): T[] {
+export function records<T>(rows: readonly T[]): T[] {
   return rows.filter((row) => isRecord(row));
 }
 
 /** A map from each key to the value of the first row with that key: the "first matching row" of a lookup. */
-export function firstByKey<T, V>(rows: T[], key: (row: T) => unknown, value: (row: T) => V): Map<unknown, V> {
+export function firstByKey<T, V>(
+  rows: readonly T[],
+  key: (row: T) => unknown,
+  value: (row: T) => V,
+): Map<unknown, V> {
   const map = new Map<unknown, V>();
   for (const row of records(rows)) {
     const k = key(row);
@@ -62,7 +66,7 @@ export function firstByKey<T, V>(rows: T[], key: (row: T) => unknown, value: (ro
   return map;
 }
 
-export function topicTitleLookup(topics: TopicRecord[]): ContentLookups['topicTitles'] {
+export function topicTitleLookup(topics: readonly TopicRecord[]): ContentLookups['topicTitles'] {
   const bySubject = new Map<unknown, Map<unknown, string>>();
   for (const row of records(topics)) {
     let titles = bySubject.get(row.subject_id);
@@ -72,7 +76,7 @@ export function topicTitleLookup(topics: TopicRecord[]): ContentLookups['topicTi
   return bySubject;
 }
 
-export function yearNameLookup(years: ExamYearRecord[]): ContentLookups['yearNames'] {
+export function yearNameLookup(years: readonly ExamYearRecord[]): ContentLookups['yearNames'] {
   return firstByKey(
     years,
     (y) => y.year_id,
@@ -80,7 +84,7 @@ export function yearNameLookup(years: ExamYearRecord[]): ContentLookups['yearNam
   );
 }
 
-export function pictureLookup(pictures: QuestionImageRecord[]): ContentLookups['pictures'] {
+export function pictureLookup(pictures: readonly QuestionImageRecord[]): ContentLookups['pictures'] {
   return firstByKey(
     pictures,
     (p) => p.file_name,
@@ -140,7 +144,7 @@ export function wantsQuestions(option: QuestionSetOption): boolean {
 /** The questions of a set, in set order: the matching rows, shuffled when asked, cut to the count. */
 export function chooseQuestions(
   option: QuestionSetOption,
-  rows: PastQuestionRecord[],
+  rows: readonly PastQuestionRecord[],
   rand: Rand = Math.random,
 ): PastQuestionRecord[] {
   if (!wantsQuestions(option) || rows.length === 0) return [];

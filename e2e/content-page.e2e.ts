@@ -227,6 +227,74 @@ test('content drawn before a late typesetter is ready is typeset once it is', as
   );
 });
 
+// On a 412-point phone the view is 382 points wide (the window less the screens' padding).
+const PHONE_VIEW_WIDTH = 382;
+const wideEquationQuestion = () =>
+  fixture.examineQuestion({
+    question: String.raw`<p>Complete $\ce{CH3COOH + C2H5OH ->[H2SO4][heat] CH3COOC2H5 + H2O}$ where $x^2$ is short.</p>`,
+  });
+
+/** How the too-wide formula and the short one sit in the page, its end scrolled into view. */
+function wideFormulaLayout(page: Page | Frame) {
+  return page.evaluate(() => {
+    const [wide, short] = [...document.querySelectorAll('.question-text mjx-container')] as HTMLElement[];
+    wide.scrollLeft = wide.scrollWidth;
+    const box = wide.getBoundingClientRect();
+    const end = wide.querySelector('svg')!.getBoundingClientRect().right;
+    return {
+      pageWiderThanView: document.documentElement.scrollWidth > window.innerWidth,
+      wideInsideView: box.right <= window.innerWidth,
+      wideScrolls: wide.scrollWidth > wide.clientWidth && wide.scrollLeft > 0,
+      endReachable: Math.abs(end - box.right) < 1,
+      shortStaysInline: getComputedStyle(short).display === 'inline',
+    };
+  });
+}
+
+const WIDE_FORMULA_LAYOUT = {
+  pageWiderThanView: false,
+  wideInsideView: true,
+  wideScrolls: true,
+  endReachable: true,
+  shortStaysInline: true,
+};
+
+test('an inline formula wider than the phone scrolls sideways by itself, in both faces', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await page.setViewportSize({ width: PHONE_VIEW_WIDTH, height: 800 });
+  await show('EXAMINE', wideEquationQuestion());
+  await eventually(
+    'typeset formulas',
+    () => page.locator('.question-text mjx-container > svg').count(),
+    (n) => n === 2,
+  );
+  assert.deepEqual(await wideFormulaLayout(page), WIDE_FORMULA_LAYOUT);
+
+  // The web build's face: the same page in the app's sandboxed frame, as wide as the view.
+  await t.context.setOffline(false);
+  const parent = await t.context.newPage();
+  await parent.goto('/content-page-missing-host');
+  await parent.setContent(
+    `<iframe id="f" sandbox="${CONTENT_FRAME_SANDBOX}" src="${CONTENT_PAGE_PATH}" style="width:${PHONE_VIEW_WIDTH}px;height:800px;border:0"></iframe>`,
+  );
+  const frame = await eventually(
+    'the content frame',
+    async () => parent.frames().find((f) => f.url().endsWith(CONTENT_PAGE_PATH)) ?? null,
+    (f) => f !== null,
+  );
+  await frame!.waitForFunction('typeof window.updateWebViewContent === "function"');
+  const command: PageCommand = { kind: 'display', update: contentUpdate(wideEquationQuestion(), 'EXAMINE') };
+  await parent.evaluate(
+    `document.getElementById("f").contentWindow.postMessage(${JSON.stringify(JSON.stringify(command))}, "*")`,
+  );
+  await eventually(
+    'typeset formulas in the frame',
+    () => frame!.locator('.question-text mjx-container > svg').count(),
+    (n) => n === 2,
+  );
+  assert.deepEqual(await wideFormulaLayout(frame!), WIDE_FORMULA_LAYOUT);
+});
+
 test('each question action posts its topic with exactly its fields', async (t) => {
   const { page, show, takeActions } = await openContentPage(t);
 

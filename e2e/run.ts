@@ -3,21 +3,13 @@
 // browser context. Everything started here is stopped again, also on failure and on Ctrl-C.
 //
 //   tsx e2e/run.ts [--services-port 8787] [--results file.json] [--dist dist] [name filter...]
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startServices } from '../local-services/server';
+import { isLoopback, launchChromium } from './chromium';
 import { loadingFile, registry, type RegisteredTest } from './harness';
 import { serveStatic } from './static-server';
 
@@ -35,47 +27,6 @@ const { values: options, positionals: filters } = parseArgs({
     dist: { type: 'string', default: path.join(e2eDir, '..', 'dist') },
   },
 });
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this PATH entry
-    }
-  }
-  throw new Error(
-    "Chromium not found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH",
-  );
-}
-
-function launchChromium(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({
-    executablePath: findChromium(),
-    args,
-    // This runner's own signal handler closes the browser in order with everything else.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-    timeout: 60_000,
-  });
-}
-
-function isLoopback(url: URL): boolean {
-  return ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) || url.hostname.startsWith('127.');
-}
 
 /** Imports every test file; a file that fails to load counts as one failed case. */
 async function loadTests(): Promise<{ tests: RegisteredTest[]; loadFailures: string[] }> {

@@ -11,17 +11,32 @@ export function localBin(name: string): string {
 
 const running = new Set<ChildProcess>();
 
+export interface RunOptions {
+  /** Keep the command's output, and print it only when the command fails. */
+  quiet?: boolean;
+  /** Working folder; the repository root when absent. */
+  cwd?: string;
+}
+
 /**
  * Runs a command with the terminal's output and resolves with its exit code (1 when a signal
  * ended it). Children are tracked so that a signal to this script reaches them.
  */
-export function run(command: string, args: string[], env: Record<string, string> = {}): Promise<number> {
+export function run(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+  { quiet = false, cwd = repoRoot }: RunOptions = {},
+): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: repoRoot,
+      cwd,
       env: { ...process.env, ...env },
-      stdio: ['ignore', 'inherit', 'inherit'],
+      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
+    const output: Buffer[] = [];
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
     running.add(child);
     child.on('error', (error) => {
       running.delete(child);
@@ -30,6 +45,7 @@ export function run(command: string, args: string[], env: Record<string, string>
     });
     child.on('exit', (code) => {
       running.delete(child);
+      if (quiet && code !== 0) process.stderr.write(Buffer.concat(output));
       resolve(code ?? 1);
     });
   });

@@ -89,11 +89,12 @@ const stages: Stage[] = [
     name: 'export-web',
     run: async () => {
       // The service hosts are baked into the bundle, so the browser tests' services port is
-      // chosen before the build. --clear because Metro's cache keeps the previously inlined hosts.
+      // chosen before the build. Metro keeps its transforms by the settings (metro.config.js),
+      // so no transform of a build for another port is reused.
       servicesPort = await freePort();
       const servicesUrl = `http://127.0.0.1:${servicesPort}`;
       console.log(`services for the browser tests: ${servicesUrl}`);
-      return command('expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      return command('expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
         ...exportEnv,
         EXPO_PUBLIC_ACCOUNT_HOST: servicesUrl,
         EXPO_PUBLIC_CONTENT_HOST: servicesUrl,

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { RootLayout } from './RootLayout';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -16,11 +16,16 @@ jest.mock('./version/CheckBrowserVersionProvider', () => ({
   CheckBrowserVersionProvider: ({ children }: { children: unknown }) => children,
 }));
 
-const { useFonts } = jest.requireMock('expo-font') as { useFonts: jest.Mock };
+const { useFonts, loadAsync } = jest.requireMock('expo-font') as {
+  useFonts: jest.Mock;
+  loadAsync: jest.Mock;
+};
 
 describe('root layout', () => {
-  it('holds the splash at load and draws nothing while the faces load', () => {
+  it('holds the splash at load, starts the faces before any drawing, and draws nothing while they load', () => {
     expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(Object.keys(loadAsync.mock.calls[0][0])).toHaveLength(18);
     useFonts.mockReturnValue([false, null]);
     render(<RootLayout />);
     expect(screen.toJSON()).toBeNull();

@@ -1,4 +1,6 @@
-import * as NotoSans from '@expo-google-fonts/noto-sans';
+// First: the faces start loading before the rest of the provider tree's modules are evaluated.
+import './start-faces';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
@@ -8,7 +10,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FontConstants, type FontName } from '../ui/fonts';
+import { FACE_FILES } from '../ui/font-files';
 import { AppThemeProvider } from '../ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
@@ -24,14 +26,6 @@ import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvid
 // Held until the session provider has made its first check; see AuthProvider.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-/** The 18 faces, each registered under its own name. */
-export const FACE_LIST = Object.fromEntries(
-  (Object.keys(FontConstants) as FontName[]).map((name) => [
-    name,
-    (NotoSans as Record<string, unknown>)[name],
-  ]),
-) as Record<FontName, number>;
-
 type Provider = ComponentType<{ children: ReactNode }>;
 
 export interface RootLayoutProps {
@@ -45,7 +39,7 @@ export interface RootLayoutProps {
 const PassThrough: Provider = ({ children }) => children;
 
 export function RootLayout({ pushProvider }: RootLayoutProps) {
-  const [loaded, error] = useFonts(FACE_LIST);
+  const [loaded, error] = useFonts(FACE_FILES);
 
   if (error) return <FontFailure message={error.message} />;
   if (!loaded) return null;

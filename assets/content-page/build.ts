@@ -11,9 +11,25 @@ const sourceDir = __dirname;
 /** Where the web build serves the page from (see `CONTENT_PAGE_PATH`). */
 export const WEB_PAGE_FILE = path.join(sourceDir, '..', '..', 'public', 'content-page', 'index.html');
 
-function pageScript(): string {
+// MathJax ships its modules twice: compiled to ES5 under js/ (with the type declarations the
+// typesetter is checked against) and as TypeScript under ts/. The page takes them from ts/,
+// compiled for the page's engine: native classes and loops are smaller and start faster than
+// their ES5 forms.
+const MATHJAX_SOURCES = { 'mathjax-full/js': 'mathjax-full/ts' };
+// Its sources name the global object and their own folder as node does; the folder only
+// names where extensions would be fetched from, which never happens here.
+const MATHJAX_GLOBALS = { global: 'globalThis', __dirname: '""' };
+
+interface BundleOptions {
+  alias?: Record<string, string>;
+  define?: Record<string, string>;
+  /** Class fields as plain assignments, as TypeScript compiles them when `useDefineForClassFields` is off. */
+  assignClassFields?: boolean;
+}
+
+function bundle(entry: string, { alias, define, assignClassFields = false }: BundleOptions = {}): string {
   const result = buildSync({
-    entryPoints: [path.join(sourceDir, 'page.ts')],
+    entryPoints: [path.join(sourceDir, entry)],
     bundle: true,
     write: false,
     format: 'iife',
@@ -21,14 +37,25 @@ function pageScript(): string {
     // The app refuses web views older than this engine.
     target: 'chrome115',
     minify: true,
+    legalComments: 'none',
     logLevel: 'silent',
+    alias,
+    define,
+    // Given settings replace the project's tsconfig.json, so only the typesetter gets them.
+    ...(assignClassFields ? { tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } } } : {}),
   });
   return result.outputFiles[0].text;
 }
 
-function mathJaxScript(): string {
-  return readFileSync(require.resolve('mathjax/es5/tex-svg-full.js'), 'utf8');
-}
+const pageScript = () => bundle('page.ts');
+const mathJaxScript = () =>
+  bundle('typesetter.ts', {
+    alias: MATHJAX_SOURCES,
+    define: MATHJAX_GLOBALS,
+    // Its classes redeclare fields that their base classes' constructors set; defined fields
+    // would reset them to undefined.
+    assignClassFields: true,
+  });
 
 /**
  * A script can stand inside a script element only if it never closes the element early, and
@@ -61,8 +88,9 @@ function contentSecurityPolicy(scripts: string[]): string {
   ].join('; ');
 }
 
-export function buildContentPage(): string {
-  const scripts = [pageScript(), mathJaxScript()];
+/** `typesetter`: the typesetter's script in place of the page's own (the benchmark's reference). */
+export function buildContentPage({ typesetter }: { typesetter?: string } = {}): string {
+  const scripts = [pageScript(), typesetter ?? mathJaxScript()];
   assertInlineSafe('The page script', scripts[0]);
   assertInlineSafe('MathJax', scripts[1]);
   const css = readFileSync(path.join(sourceDir, 'page.css'), 'utf8');

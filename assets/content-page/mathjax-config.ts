@@ -1,4 +1,5 @@
 import type { MathJaxOption } from '../../ui/rich-content/types';
+import { markWideFormulas, WIDE_ACTION_PRIORITY } from './wide-formulas';
 
 /** The part of the typesetter the page uses. */
 export interface MathJaxApi {
@@ -8,9 +9,9 @@ export interface MathJaxApi {
 }
 
 /**
- * The typesetter's configuration for the app's TeX settings. Processing messages and the
- * mathematics menu do not exist or are off here; `\require` is taken out because it would try
- * to fetch extensions, and everything the content needs is already in the bundle.
+ * The typesetter's configuration for the app's TeX settings. The page's typesetter
+ * (typesetter.ts) has no processing messages and no mathematics menu to turn off, and carries
+ * every TeX package it uses, so nothing here can make it fetch anything.
  */
 export function mathJaxConfig(option: MathJaxOption, onReady: () => void) {
   return {
@@ -18,10 +19,10 @@ export function mathJaxConfig(option: MathJaxOption, onReady: () => void) {
       inlineMath: option.tex2jax.inlineMath.map((pair) => [...pair]),
       displayMath: option.tex2jax.displayMath.map((pair) => [...pair]),
       processEscapes: option.tex2jax.processEscapes,
-      packages: { '[-]': ['require'] },
     },
-    options: { enableMenu: option.showMathMenu },
     svg: { fontCache: 'global' },
+    // The formula-level half of the action (for single conversions) has nothing to do.
+    options: { renderActions: { markWide: [WIDE_ACTION_PRIORITY, markWideFormulas, () => false] } },
     startup: {
       typeset: false,
       ready() {

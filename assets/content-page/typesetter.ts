@@ -1,0 +1,93 @@
+// The page's own typesetter: MathJax 3 from its source modules, TeX in and SVG out, with only the
+// TeX packages the content uses, all in this one script. The same start-up as MathJax's
+// combined "tex-svg" component, less what the page never uses: no loader that fetches
+// extensions (no `\require`, no autoload of unknown macros), no menu, no speech.
+//
+// It reads its configuration from `window.MathJax`, which the page script sets first.
+import { AssistiveMmlHandler } from 'mathjax-full/js/a11y/assistive-mml.js';
+import { browserAdaptor } from 'mathjax-full/js/adaptors/browserAdaptor.js';
+import { combineDefaults, combineWithMathJax, MathJax } from 'mathjax-full/js/components/global.js';
+import { CONFIG as LOADER, Loader } from 'mathjax-full/js/components/loader.js';
+import type { PackageError } from 'mathjax-full/js/components/package.js';
+import { Startup } from 'mathjax-full/js/components/startup.js';
+import { STATE } from 'mathjax-full/js/core/MathItem.js';
+import { SerializedMmlVisitor } from 'mathjax-full/js/core/MmlTree/SerializedMmlVisitor.js';
+import { HTMLHandler } from 'mathjax-full/js/handlers/html/HTMLHandler.js';
+import { TeX } from 'mathjax-full/js/input/tex.js';
+import { SVG } from 'mathjax-full/js/output/svg.js';
+import { TeXFont } from 'mathjax-full/js/output/svg/fonts/tex.js';
+import { mathjax } from 'mathjax-full/js/mathjax.js';
+import { insert, selectOptionsFromKeys } from 'mathjax-full/js/util/Options.js';
+
+import 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
+import 'mathjax-full/js/input/tex/base/BaseConfiguration.js';
+import 'mathjax-full/js/input/tex/configmacros/ConfigMacrosConfiguration.js';
+import 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration.js';
+import 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration.js';
+import 'mathjax-full/js/input/tex/noerrors/NoErrorsConfiguration.js';
+import 'mathjax-full/js/input/tex/noundefined/NoUndefinedConfiguration.js';
+import 'mathjax-full/js/input/tex/textmacros/TextMacrosConfiguration.js';
+
+/**
+ * The TeX packages of the page, each imported above: the base macros, AMS mathematics, the
+ * macros for defining macros, chemical equations (`\ce`), TeX inside `\text{}`, and the two
+ * that show a faulty formula as written instead of failing it (noerrors, noundefined).
+ */
+export const TEX_PACKAGES = [
+  'base',
+  'ams',
+  'newcommand',
+  'configmacros',
+  'mhchem',
+  'textmacros',
+  'noerrors',
+  'noundefined',
+];
+
+// The three modules that start-up looks up in MathJax's module table, which the combined
+// components fill with every module they carry.
+combineWithMathJax({
+  _: {
+    mathjax: { mathjax },
+    core: { MathItem: { STATE }, MmlTree: { SerializedMmlVisitor: { SerializedMmlVisitor } } },
+  },
+});
+
+// Everything is in this script already: nothing is ever fetched.
+Loader.preLoad(
+  'loader',
+  'startup',
+  'core',
+  'input/tex',
+  'output/svg',
+  'output/svg/fonts/tex',
+  'a11y/assistive-mml',
+);
+
+Startup.registerConstructor('HTMLHandler', HTMLHandler);
+Startup.registerConstructor('browserAdaptor', browserAdaptor);
+Startup.useHandler('HTMLHandler');
+Startup.useAdaptor('browserAdaptor');
+
+Startup.registerConstructor('tex', TeX);
+Startup.useInput('tex');
+// As the combined component does: the page's own `packages` setting adjusts this list.
+const config = MathJax.config as Record<string, Record<string, unknown>>;
+const pagePackages = config.tex?.packages;
+config.tex = { ...config.tex, packages: TEX_PACKAGES };
+if (pagePackages) insert(config.tex, { packages: pagePackages });
+
+Startup.registerConstructor('svg', SVG);
+Startup.useOutput('svg');
+combineDefaults(MathJax.config, 'svg', {
+  font: new TeXFont(selectOptionsFromKeys((config.svg ?? {}) as Record<string, unknown>, TeXFont.OPTIONS)),
+});
+
+// A hidden MathML copy of each formula, which screen readers read in place of the drawing.
+Startup.extendHandler((handler) => AssistiveMmlHandler(handler));
+
+// As MathJax's own start-up does; the loader's defaults (set when its module loaded) are there.
+const { load = [], ready, failed } = LOADER as Required<typeof LOADER>;
+Loader.load(...load)
+  .then(() => (ready as () => void)())
+  .catch((error: PackageError) => failed(error));

@@ -1,0 +1,125 @@
+// fontverter turns a WOFF2 file back into the TTF it packs.
+import { convert } from 'fontverter';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FontConstants, type FontName } from '../ui/fonts';
+import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '../ui/font-cut';
+import { faceFileName, FONT_OUTPUT_DIR } from './build-fonts';
+
+const FACES = Object.keys(FontConstants) as FontName[];
+
+/** The code points a TrueType font's character map gives a glyph (formats 4 and 12). */
+function mappedCodePoints(font: Buffer): Set<number> {
+  const tables = font.readUInt16BE(4);
+  let cmap = -1;
+  for (let i = 0; i < tables; i++) {
+    const record = 12 + i * 16;
+    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+  }
+  if (cmap < 0) throw new Error('no cmap table');
+  const points = new Set<number>();
+  const subtables = font.readUInt16BE(cmap + 2);
+  for (let i = 0; i < subtables; i++) {
+    const at = cmap + font.readUInt32BE(cmap + 4 + i * 8 + 4);
+    const format = font.readUInt16BE(at);
+    if (format === 4) {
+      const segments = font.readUInt16BE(at + 6) / 2;
+      const ends = at + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const offsets = deltas + segments * 2;
+      for (let s = 0; s < segments; s++) {
+        const [end, start] = [font.readUInt16BE(ends + s * 2), font.readUInt16BE(starts + s * 2)];
+        const [delta, offset] = [font.readInt16BE(deltas + s * 2), font.readUInt16BE(offsets + s * 2)];
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          const glyph = offset
+            ? font.readUInt16BE(offsets + s * 2 + offset + (c - start) * 2)
+            : (c + delta) & 0xffff;
+          if (glyph !== 0) points.add(c);
+        }
+      }
+    } else if (format === 12) {
+      const groups = font.readUInt32BE(at + 12);
+      for (let g = 0; g < groups; g++) {
+        const group = at + 16 + g * 12;
+        for (let c = font.readUInt32BE(group); c <= font.readUInt32BE(group + 4); c++) points.add(c);
+      }
+    }
+  }
+  return points;
+}
+
+const generated = (face: FontName, format: 'ttf' | 'woff2' | 'core.woff2') =>
+  readFileSync(path.join(__dirname, '..', FONT_OUTPUT_DIR, faceFileName(face, format)));
+
+const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!);
+const hex = (points: number[]) => points.map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
+
+// Titles as content writes them: tone marks precomposed where Unicode has the letter, and as
+// combining marks where it has not (ọ́ is ọ followed by U+0301), so both forms must draw.
+const TITLES = ['Yorùbá Language (Èdè àti Àṣà)', 'Bọ́lá Àdìgún', 'Hausa: ɓaƙi ɗan ƴaƴa', 'Igbo: ị ụ ṅ'];
+const MUST_DRAW = TITLES.flatMap((title) => [title.normalize('NFC'), title.normalize('NFD')]).join('');
+
+// Under plain node: the faces are read as files, and the WOFF2 decoder needs node's own text codecs.
+describe('app faces', () => {
+  it.each(FACES)(
+    '%s draws Yoruba, Igbo and Hausa titles in both formats, and nothing outside the cut',
+    async (face) => {
+      const ttf = mappedCodePoints(generated(face, 'ttf'));
+      const woff2 = mappedCodePoints(await convert(generated(face, 'woff2'), 'sfnt'));
+      const missing = (points: Set<number>) => hex(codePoints(MUST_DRAW).filter((c) => !points.has(c)));
+      expect(missing(ttf)).toEqual([]);
+      expect(missing(woff2)).toEqual([]);
+      expect([...woff2].sort()).toEqual([...ttf].sort());
+      // The cut is what makes the files small: Cyrillic, say, is gone.
+      const cut = new Set(codePoints(rangeText(FONT_RANGES)));
+      expect(hex([...ttf].filter((c) => !cut.has(c)))).toEqual([]);
+      expect(ttf.has(0x0416)).toBe(false);
+
+      // The web build's first file holds the core of the cut and nothing else.
+      const core = mappedCodePoints(await convert(generated(face, 'core.woff2'), 'sfnt'));
+      const coreCut = new Set(codePoints(rangeText(CORE_RANGES)));
+      expect(hex([...coreCut].filter((c) => ttf.has(c) && !core.has(c)))).toEqual([]);
+      expect(hex([...core].filter((c) => !coreCut.has(c)))).toEqual([]);
+    },
+  );
+
+  it('registers the whole face on the web for exactly the characters outside the core', () => {
+    expect(
+      rangesWithout(
+        [
+          [0x20, 0x7e],
+          [0xa0, 0x24f],
+        ],
+        [
+          [0x20, 0x7e],
+          [0xa0, 0xff],
+        ],
+      ),
+    ).toEqual([[0x100, 0x24f]]);
+    expect(
+      rangesWithout(
+        [[0x2000, 0x206f]],
+        [
+          [0x2026, 0x2026],
+          [0x2013, 0x2014],
+        ],
+      ),
+    ).toEqual([
+      [0x2000, 0x2012],
+      [0x2015, 0x2025],
+      [0x2027, 0x206f],
+    ]);
+    expect(
+      unicodeRange([
+        [0x100, 0x24f],
+        [0x20a6, 0x20a6],
+      ]),
+    ).toBe('U+100-24F, U+20A6');
+    const extension = new Set(codePoints(rangeText(rangesWithout(FONT_RANGES, CORE_RANGES))));
+    const core = new Set(codePoints(rangeText(CORE_RANGES)));
+    const cut = codePoints(rangeText(FONT_RANGES));
+    expect(hex(cut.filter((c) => extension.has(c) === core.has(c)))).toEqual([]);
+  });
+});
