@@ -75,4 +75,56 @@ module.exports = defineConfig([
       },
     },
   },
+
+  // The layers under the screens: base/ (what every layer uses) imports no app folder but platform/,
+  // and ui/ imports base/ and platform/ only, never shell/ or what builds on it; in tests too
+  // (jest.mock, require).
+  {
+    files: ['ui/**', 'base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(shell|content|practice|study|account|routes)(/|$)',
+              message: 'A lower layer cannot reach shell/ or a folder above it.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[arguments.0.value=/^(@\\u002F|(\\.\\.\\u002F)+)(shell|content|practice|study|account|routes)(\\u002F|$)/]',
+          message: 'A lower layer cannot reach shell/ or a folder above it.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['base/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(ui|shell|content|practice|study|account|routes)(/|$)',
+              message: 'base/ lies below ui/ and shell/: it cannot reach them.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[arguments.0.value=/^(@\\u002F|(\\.\\.\\u002F)+)(ui|shell|content|practice|study|account|routes)(\\u002F|$)/]',
+          message: 'base/ lies below ui/ and shell/: it cannot reach them.',
+        },
+      ],
+    },
+  },
 ]);

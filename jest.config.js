@@ -5,6 +5,8 @@ const transformIgnorePatterns = [
 ];
 
 const common = {
+  // The @/ import alias of tsconfig.json: a path from the repository root.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns,
   cacheDirectory: '<rootDir>/.cache/jest',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],

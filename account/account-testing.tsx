@@ -4,16 +4,16 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
-import { AlertProvider } from '../shell/alerts/AlertProvider';
-import { LoadingAlertProvider } from '../shell/alerts/LoadingAlertProvider';
-import { AuthProvider } from '../shell/auth/AuthProvider';
-import { KitHost } from '../ui/testing';
+import { AlertProvider } from '@/shell/alerts/AlertProvider';
+import { LoadingAlertProvider } from '@/shell/alerts/LoadingAlertProvider';
+import { AuthProvider } from '@/shell/auth/AuthProvider';
+import { KitHost } from '@/ui/testing';
 
-import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
-import { serverApiClient } from '../shell/api/clients';
-import { StorageKeysConstant } from '../shell/storage';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { serverApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
 
-export { freshDevice, settle, WizardTestLayout as AccountTestLayout } from '../content/setup-testing';
+export { freshDevice, settle, WizardTestLayout as AccountTestLayout } from '@/content/setup-testing';
 
 export const loginPayload = Object.freeze({
   token: 'bearer-token',

@@ -5,10 +5,10 @@
 // sends must sign the app in, and every body the app sends must be one the service accepts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestServices, type TestServices } from '../local-services/test-client';
-import { ACCOUNT_BASE } from '../local-services/server';
-import { serverApiClient } from '../shell/api/clients';
-import { getUserLoginToken } from '../shell/auth/session';
+import { startTestServices, type TestServices } from '@/local-services/test-client';
+import { ACCOUNT_BASE } from '@/local-services/server';
+import { serverApiClient } from '@/shell/api/clients';
+import { getUserLoginToken } from '@/shell/auth/session';
 import { storedSession } from './account-testing';
 import { useAuthStore } from './useAuthStore';
 import { useUserProfileStore } from './useUserProfileStore';

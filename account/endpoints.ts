@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { validateStatus } from '../shell/api/clients';
-import type { ApiResponse } from '../shell/api/types';
+import { validateStatus } from '@/shell/api/clients';
+import type { ApiResponse } from '@/shell/api/types';
 import type {
   AppleLoginBody,
   ChangePasswordBody,

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { validateStatus } from '../shell/api/clients';
-import type { ApiResponse } from '../shell/api/types';
-import { pathSegment } from '../shell/api/wire';
+import { validateStatus } from '@/shell/api/clients';
+import type { ApiResponse } from '@/shell/api/types';
+import { pathSegment } from '@/base/wire';
 
 // Information articles on the account service; every status resolves and the caller judges.
 // The bodies are read as unknown: the store checks their shapes before it keeps anything.

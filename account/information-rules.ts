@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import { GENERAL_INFORMATION, type InformationItem, type InformationType } from './types';
 
 // Pure rules of the information articles: reading the service's rows and the screens' texts.

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import type { AppAlertOptions } from '../shell/alerts/types';
-import { logError } from '../shell/logger';
+import type { AppAlertOptions } from '@/shell/alerts/types';
+import { logError } from '@/base/logger';
 
 /**
  * Opens a contact link when the device has an app for it, and says so when it has none. Android 11

@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 
-import { appleSignIn } from '../platform/apple-sign-in';
-import { APPLE_CANCELLED_CODE } from '../platform/apple-sign-in/types';
-import { googleSignIn } from '../platform/google-sign-in';
-import { GoogleSignInError, type GoogleAccount } from '../platform/google-sign-in/types';
-import type { AppAlertOptions } from '../shell/alerts/types';
-import { isRecord } from '../shell/api/wire';
-import { log, logError } from '../shell/logger';
+import { appleSignIn } from '@/platform/apple-sign-in';
+import { APPLE_CANCELLED_CODE } from '@/platform/apple-sign-in/types';
+import { googleSignIn } from '@/platform/google-sign-in';
+import { GoogleSignInError, type GoogleAccount } from '@/platform/google-sign-in/types';
+import type { AppAlertOptions } from '@/shell/alerts/types';
+import { isRecord } from '@/base/wire';
+import { log, logError } from '@/base/logger';
 import type { GoogleLoginBody } from './types';
 import { useAuthStore } from './useAuthStore';
 

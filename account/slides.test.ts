@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
-import { serverApiClient } from '../shell/api/clients';
-import { StorageKeysConstant } from '../shell/storage';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { serverApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
 import { loadSliderImages } from './slides';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

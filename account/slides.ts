@@ -1,9 +1,9 @@
-import { FetchSliderImages } from '../shell/api/account-endpoints';
-import { runAction } from '../shell/api/action-result';
-import { serverApiClient } from '../shell/api/clients';
-import type { HomeSlideImage } from '../shell/api/types';
-import { isRecord } from '../shell/api/wire';
-import { getStoredData, parseJson, storeData, StorageKeysConstant } from '../shell/storage';
+import { FetchSliderImages } from '@/shell/api/account-endpoints';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
+import type { HomeSlideImage } from '@/shell/api/types';
+import { isRecord } from '@/base/wire';
+import { getStoredData, parseJson, storeData, StorageKeysConstant } from '@/base/storage';
 
 // Where the home slides come from: the service when connected, else the copy of its last good
 // list; anything unusable falls back to the built-in slide.

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { failStoreWrites, restoreStoreWrites } from '../content/manifest-testing';
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
-import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
-import { NO_CONNECTION_MESSAGE, serverApiClient } from '../shell/api/clients';
-import { StorageKeysConstant } from '../shell/storage';
+import { failStoreWrites, restoreStoreWrites } from '@/content/manifest-testing';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { NO_CONNECTION_MESSAGE, serverApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
 import { loginPayload } from './account-testing';
 import { useAuthStore } from './useAuthStore';
 

@@ -1,12 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { create } from 'zustand';
 
-import { runAction } from '../shell/api/action-result';
-import { serverApiClient } from '../shell/api/clients';
-import type { ActionResult, ApiResponse } from '../shell/api/types';
-import { isRecord } from '../shell/api/wire';
-import { storeUserLoginPayload } from '../shell/auth/session';
-import type { UserLoginPayload } from '../shell/auth/types';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
+import type { ActionResult, ApiResponse } from '@/shell/api/types';
+import { isRecord } from '@/base/wire';
+import { storeUserLoginPayload } from '@/shell/auth/session';
+import type { UserLoginPayload } from '@/shell/auth/types';
 import {
   ChangeUserPassword,
   ForgotPassword,

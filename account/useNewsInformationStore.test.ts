@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
-import { NO_CONNECTION_MESSAGE, serverApiClient } from '../shell/api/clients';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { NO_CONNECTION_MESSAGE, serverApiClient } from '@/shell/api/clients';
 import { resetNewsInformationStore, useNewsInformationStore } from './useNewsInformationStore';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

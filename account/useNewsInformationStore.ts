@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { runAction } from '../shell/api/action-result';
-import { serverApiClient } from '../shell/api/clients';
-import type { ActionResult } from '../shell/api/types';
-import { isRecord } from '../shell/api/wire';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
+import type { ActionResult } from '@/shell/api/types';
+import { isRecord } from '@/base/wire';
 import { FetchInformationDetail, FetchInformationHome, FetchInformationList } from './information-endpoints';
 import { readInformationPage, toInformationItem } from './information-rules';
 import type { InformationItem, InformationType } from './types';

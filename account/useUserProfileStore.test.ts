@@ -1,6 +1,6 @@
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
-import type { StubReply } from '../shell/api/adapter-stub';
-import { NO_CONNECTION_MESSAGE } from '../shell/api/clients';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import type { StubReply } from '@/shell/api/adapter-stub';
+import { NO_CONNECTION_MESSAGE } from '@/shell/api/clients';
 import { answer, bodyOf, refusal, serveAccount } from './account-testing';
 import { useUserProfileStore } from './useUserProfileStore';
 

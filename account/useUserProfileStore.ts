@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
-import { runAction } from '../shell/api/action-result';
-import { serverApiClient } from '../shell/api/clients';
-import type { ActionResult } from '../shell/api/types';
-import { isRecord } from '../shell/api/wire';
-import { logError } from '../shell/logger';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
+import type { ActionResult } from '@/shell/api/types';
+import { isRecord } from '@/base/wire';
+import { logError } from '@/base/logger';
 import { DeleteUserProfile, FetchUserProfile, UpdateUserPassword, UpdateUserProfile } from './endpoints';
 import type { PasswordUpdateBody, ProfileDetail, ProfileUpdateBody } from './types';
 import { REQUEST_FALLBACK } from './useAuthStore';

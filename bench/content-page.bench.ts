@@ -13,7 +13,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { BrowserContext } from 'playwright-core';
 
-import { buildContentPage } from '../assets/content-page/build';
+import { buildContentPage } from '@/assets/content-page/build';
 import {
   buildExamineQuestionSet,
   buildStudyQuestionSet,
@@ -21,14 +21,14 @@ import {
   topicTitleLookup,
   yearNameLookup,
   type QuestionSetOption,
-} from '../content/question-sets';
-import type { ExamYearRecord, PastQuestionRecord, QuestionImageRecord, TopicRecord } from '../content/types';
-import { isLoopback, launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
-import { sampleContent } from '../local-services/sample/index';
-import { contentUpdate, injectedScript } from '../ui/rich-content/content-view-state';
-import { CONTENT_PAGE_PATH } from '../ui/rich-content/page-address';
-import type { PageViewType } from '../ui/rich-content/types';
+} from '@/content/question-sets';
+import type { ExamYearRecord, PastQuestionRecord, QuestionImageRecord, TopicRecord } from '@/content/types';
+import { isLoopback, launchChromium } from '@/e2e/chromium';
+import { serveStatic } from '@/e2e/static-server';
+import { sampleContent } from '@/local-services/sample/index';
+import { contentUpdate, injectedScript } from '@/ui/rich-content/content-view-state';
+import { CONTENT_PAGE_PATH } from '@/ui/rich-content/page-address';
+import type { PageViewType } from '@/ui/rich-content/types';
 import { median, medianSpread, ms, ratio, spreadText } from './stats';
 
 const GOAL = 0.5;

@@ -13,9 +13,9 @@ import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { isLoopback, launchChromium } from '../e2e/chromium';
-import { serveStatic } from '../e2e/static-server';
-import { localBin, repoRoot, run } from '../scripts/processes';
+import { isLoopback, launchChromium } from '@/e2e/chromium';
+import { serveStatic } from '@/e2e/static-server';
+import { localBin, repoRoot, run } from '@/scripts/processes';
 import { measureUntilSettled, median, ms, ratio, spreadText } from './stats';
 
 const GOAL = 1.5;

@@ -1,6 +1,6 @@
-import { forgetAllContentFiles } from '../content/content-cache';
-import { getTotalQuestion, loadExamYear, loadSubjectTopic } from '../content/queries';
-import { ALL_YEARS_OR_TOPICS } from '../content/question-sets';
+import { forgetAllContentFiles } from '@/content/content-cache';
+import { getTotalQuestion, loadExamYear, loadSubjectTopic } from '@/content/queries';
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import { questionFile, storeLargeContent, TABLES } from './large-files';
 import { measurePairs, ms, ratio, spreadText } from './stats';
 

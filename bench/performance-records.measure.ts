@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getStoredPerformance, storePerformance } from '../practice/performance-store';
-import { processExamResult } from '../practice/scoring';
-import { subjectOption } from '../practice/practice-testing';
-import { answered, examineSet } from '../practice/scoring-testing';
-import type { PerformanceRecord } from '../practice/types';
-import { StorageKeysConstant } from '../shell/storage';
+import { getStoredPerformance, storePerformance } from '@/practice/performance-store';
+import { processExamResult } from '@/practice/scoring';
+import { subjectOption } from '@/practice/practice-testing';
+import { answered, examineSet } from '@/practice/scoring-testing';
+import type { PerformanceRecord } from '@/practice/types';
+import { StorageKeysConstant } from '@/base/storage';
 
 // Ending a test: scoring four subjects of 60 answered questions and prepending the record to a
 // stored list of 500 through the app's own store, timed beside the floor that no prepend can

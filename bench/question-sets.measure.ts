@@ -1,4 +1,4 @@
-import { loadExaminePastQuestion } from '../content/queries';
+import { loadExaminePastQuestion } from '@/content/queries';
 import { LARGE_QUESTIONS_PER_SUBJECT, optionsFor, storeLargeContent, TABLES } from './large-files';
 import { measurePairs, ms, ratio, spreadText } from './stats';
 

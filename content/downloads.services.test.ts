@@ -5,10 +5,10 @@
 // service: what the service really sends must end up in the files and stamps the app reads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startTestServices, type TestServices } from '../local-services/test-client';
-import { memoryFileStore } from '../platform/file-store/memory';
-import { contentApiClient } from '../shell/api/clients';
-import { FetchFileDetail, FetchSubjectFilesDetail } from '../shell/api/content-endpoints';
+import { startTestServices, type TestServices } from '@/local-services/test-client';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { contentApiClient } from '@/shell/api/clients';
+import { FetchFileDetail, FetchSubjectFilesDetail } from '@/shell/api/content-endpoints';
 import { downloadAndStoreFile } from './downloads';
 import {
   examyear,

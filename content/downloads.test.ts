@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileStore } from '../platform/file-store/memory';
+import { memoryFileStore } from '@/platform/file-store/memory';
 import { downloadAndStoreFile } from './downloads';
 import { readFileContent, setUpSystemFolderAndFiles } from './files';
 import { generateAndStoreAppManifest, updateAppSetupManifest } from './manifest';

@@ -1,17 +1,17 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { runContentAction } from '../shell/api/action-result';
-import { contentApiClient } from '../shell/api/clients';
-import { appConstant } from '../shell/api/constants';
+import { runContentAction } from '@/shell/api/action-result';
+import { contentApiClient } from '@/shell/api/clients';
+import { appConstant } from '@/shell/api/constants';
 import {
   DownloadFlashCard,
   DownloadSubjectFiles,
   DownloadSyllabus,
   DownloadTopics,
   DownloadYear,
-} from '../shell/api/content-endpoints';
-import type { ActionResult, ApiResponse, ContentFilePayload } from '../shell/api/types';
-import { logError } from '../shell/logger';
+} from '@/shell/api/content-endpoints';
+import type { ActionResult, ApiResponse, ContentFilePayload } from '@/shell/api/types';
+import { logError } from '@/base/logger';
 import { isValidSubjectTable, subjectFileName, type ContentFileText } from './files';
 import {
   getAppSetupManifestDetail,

@@ -1,4 +1,4 @@
-import { memoryFileStore } from '../platform/file-store/memory';
+import { memoryFileStore } from '@/platform/file-store/memory';
 import {
   appFolderPath,
   examyear,

@@ -1,7 +1,7 @@
-import { fileStore } from '../platform/file-store';
-import { APPID, appConstant } from '../shell/api/constants';
-import { logError } from '../shell/logger';
-import { parseJson } from '../shell/storage';
+import { fileStore } from '@/platform/file-store';
+import { APPID, appConstant } from '@/shell/api/constants';
+import { logError } from '@/base/logger';
+import { parseJson } from '@/base/storage';
 import { forgetAllContentFiles, forgetContentFiles, readCachedFile, type ParsedFile } from './content-cache';
 import type {
   ExamYearRecord,

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { stubAdapter, type StubReply } from '../shell/api/adapter-stub';
-import { contentApiClient } from '../shell/api/clients';
-import { StorageKeysConstant } from '../shell/storage';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { contentApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
 import type { AppSetupManifest, SubjectRecord } from './types';
 
 /** Answers every content request with `reply`; gives the list of requests that went out. */

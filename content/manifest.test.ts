@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileStore } from '../platform/file-store/memory';
-import type { StubReply } from '../shell/api/adapter-stub';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import type { StubReply } from '@/shell/api/adapter-stub';
 import { readFileContent, setUpSystemFolderAndFiles, subject } from './files';
 import {
   constructAppSetupManifest,

@@ -1,5 +1,5 @@
-import { isRecord } from '../shell/api/wire';
-import type { ContentFilePayload, ServerStamp, SubjectFilesPayload } from '../shell/api/types';
+import { isRecord } from '@/base/wire';
+import type { ContentFilePayload, ServerStamp, SubjectFilesPayload } from '@/shell/api/types';
 
 // Checks of the content service's payloads, made before anything is written: a payload that
 // lacks a list would otherwise leave a file emptied. Stamps are another matter: the service may

@@ -1,5 +1,5 @@
-import { memoryFileStore } from '../platform/file-store/memory';
-import type { SelectedSubjectOption } from '../practice/types';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import type { SelectedSubjectOption } from '@/practice/types';
 import { appFolderPath, setUpSystemFolderAndFiles, storeContentFiles, storeContentToFile } from './files';
 import {
   getPastQuestionImage,

@@ -1,4 +1,4 @@
-import type { SelectedSubjectOption } from '../practice/types';
+import type { SelectedSubjectOption } from '@/practice/types';
 import * as read from './files';
 import {
   ALL_YEARS_OR_TOPICS,

@@ -1,5 +1,5 @@
-import type { SelectedSubjectOption } from '../practice/types';
-import { isRecord } from '../shell/api/wire';
+import type { SelectedSubjectOption } from '@/practice/types';
+import { isRecord } from '@/base/wire';
 import type {
   ExamineQuestion,
   ExamineQuestionSet,

@@ -1,10 +1,10 @@
 // The wizard steps' checks: read the manifest, ask the content service what it holds, and give
 // the rows to show. They never throw: any failure on the way is the step's error view.
-import { runContentAction } from '../shell/api/action-result';
-import { contentApiClient } from '../shell/api/clients';
-import { FetchFileDetail, FetchSubjectFilesDetail } from '../shell/api/content-endpoints';
-import type { FileDetail } from '../shell/api/types';
-import { logError } from '../shell/logger';
+import { runContentAction } from '@/shell/api/action-result';
+import { contentApiClient } from '@/shell/api/clients';
+import { FetchFileDetail, FetchSubjectFilesDetail } from '@/shell/api/content-endpoints';
+import type { FileDetail } from '@/shell/api/types';
+import { logError } from '@/base/logger';
 import { getAppSetupManifestDetail } from './manifest';
 import {
   baseFileItems,

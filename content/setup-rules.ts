@@ -1,7 +1,7 @@
 // Rules of the setup and update wizards: the rows each step shows, when a step counts as done,
 // and what a row offers. Plain data in, plain data out; the step screens own the requests.
-import { isRecord } from '../shell/api/wire';
-import type { FileDetail, ServerStamp, SubjectFileDetail } from '../shell/api/types';
+import { isRecord } from '@/base/wire';
+import type { FileDetail, ServerStamp, SubjectFileDetail } from '@/shell/api/types';
 import { initialFileForDownload, isNewerStamp } from './manifest';
 import { readStamp } from './payloads';
 import type { ManifestItem } from './types';

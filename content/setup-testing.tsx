@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 
-import { memoryFileStore } from '../platform/file-store/memory';
-import { AlertProvider } from '../shell/alerts/AlertProvider';
-import { LoadingAlertProvider } from '../shell/alerts/LoadingAlertProvider';
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
-import type { StubReply } from '../shell/api/adapter-stub';
-import type { ServerStamp, SubjectFileDetail } from '../shell/api/types';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { AlertProvider } from '@/shell/alerts/AlertProvider';
+import { LoadingAlertProvider } from '@/shell/alerts/LoadingAlertProvider';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import type { StubReply } from '@/shell/api/adapter-stub';
+import type { ServerStamp, SubjectFileDetail } from '@/shell/api/types';
 import { answer, serveContent } from './manifest-testing';
 import type { AppSetupManifest, ManifestItem } from './types';
-import { KitHost } from '../ui/testing';
+import { KitHost } from '@/ui/testing';
 
 export const BASE_FILES = [
   { filename: 'Topics', pathname: 'topic', type: 'topic' },

@@ -1,4 +1,4 @@
-import type { ServerStamp } from '../shell/api/types';
+import type { ServerStamp } from '@/shell/api/types';
 
 // Rows of the content files, as the content service delivers them. Rows keep every field the
 // service sends; these are the fields the app reads.

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppAlert } from '../shell/alerts/AlertProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { useInitAppSetup } from './useInitAppSetup';
 
 export const DOWNLOAD_CONTENT_MESSAGE =

@@ -1,8 +1,8 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAppAlert } from '../shell/alerts/AlertProvider';
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
 import { generateAndStoreAppManifest } from './manifest';
 
 export interface InitAppSetupOptions {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { StoredQuestion } from '../practice/types';
+import type { StoredQuestion } from '@/practice/types';
 import {
   contentFrame,
   openExamineMode,

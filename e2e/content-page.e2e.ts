@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
-import { contentUpdate, injectedScript } from '../ui/rich-content/content-view-state';
-import { CONTENT_FRAME_SANDBOX, CONTENT_PAGE_PATH } from '../ui/rich-content/page-address';
-import type { PageCommand, PageMessage, PageViewType } from '../ui/rich-content/types';
+import { contentUpdate, injectedScript } from '@/ui/rich-content/content-view-state';
+import { CONTENT_FRAME_SANDBOX, CONTENT_PAGE_PATH } from '@/ui/rich-content/page-address';
+import type { PageCommand, PageMessage, PageViewType } from '@/ui/rich-content/types';
 import * as fixture from './content-page-fixtures';
 import { eventually, test, type E2E } from './harness';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { PastQuestionRecord } from '../content/types';
+import type { PastQuestionRecord } from '@/content/types';
 import { eventually, test } from './harness';
 import {
   choose,

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { PastQuestionRecord, SubjectRecord } from '../content/types';
-import type { PerformanceRecord } from '../practice/types';
+import type { PastQuestionRecord, SubjectRecord } from '@/content/types';
+import type { PerformanceRecord } from '@/practice/types';
 import {
   contentFrame,
   correctLetter,

@@ -3,9 +3,9 @@
 // alerts, and the questions the services hold.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import type { PastQuestionRecord, SubjectRecord } from '../content/types';
-import type { ExamineModeQuery, SelectedSubjectOption } from '../practice/types';
-import { encodeQuery } from '../shell/navigation/query-codec';
+import type { PastQuestionRecord, SubjectRecord } from '@/content/types';
+import type { ExamineModeQuery, SelectedSubjectOption } from '@/practice/types';
+import { encodeQuery } from '@/base/query-codec';
 import { servicesCall } from './setup-steps';
 
 /** The subjects the content service lists. */

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import type { Browser, BrowserContext } from 'playwright-core';
-import { startServices } from '../local-services/server';
+import { startServices } from '@/local-services/server';
 import { isLoopback, launchChromium } from './chromium';
 import { loadingFile, registry, type RegisteredTest } from './harness';
 import { serveStatic } from './static-server';

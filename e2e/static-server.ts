@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { RunningServices } from '../local-services/server';
+import type { RunningServices } from '@/local-services/server';
 
 /** A server on a loopback port, shaped like the stand-in services so the runner stops both alike. */
 export type RunningServer = RunningServices;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { buildStudyQuestionSet } from '../content/question-sets';
-import { pastQuestion } from '../content/question-testing';
-import { getStoredData, storeData, StorageKeysConstant } from '../shell/storage';
+import { buildStudyQuestionSet } from '@/content/question-sets';
+import { pastQuestion } from '@/content/question-testing';
+import { getStoredData, storeData, StorageKeysConstant } from '@/base/storage';
 import {
   deleteStoredQuestion,
   doQuestionExist,

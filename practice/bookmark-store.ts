@@ -1,11 +1,11 @@
-import { isRecord } from '../shell/api/wire';
-import type { StudyQuestion } from '../content/types';
+import { isRecord } from '@/base/wire';
+import type { StudyQuestion } from '@/content/types';
 import {
   readStoredList,
   readStoredListOrFailure,
   StorageKeysConstant,
   updateStoredList,
-} from '../shell/storage';
+} from '@/base/storage';
 import type { StoredQuestion, StoredQuestionRow } from './types';
 
 // Bookmarked questions: one JSON list under STORED_QUESTIONS, newest first. Every change goes

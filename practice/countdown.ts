@@ -1,4 +1,4 @@
-import { padZero } from '../shell/format';
+import { padZero } from '@/shell/format';
 
 // The test clock. The remaining time is always read off a fixed deadline against the present
 // moment: counting timer ticks drifts, and stops while the phone sleeps or the app is in the

@@ -1,5 +1,5 @@
-import { buildStudyQuestionSet } from '../content/question-sets';
-import { pastQuestion } from '../content/question-testing';
+import { buildStudyQuestionSet } from '@/content/question-sets';
+import { pastQuestion } from '@/content/question-testing';
 import { FLAG_REASONS, flagQuestionPayload, toFlaggedQuestion } from './flagging';
 import { subjectOption } from './practice-testing';
 

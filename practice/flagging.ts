@@ -1,5 +1,5 @@
-import type { StudyQuestion } from '../content/types';
-import type { FlagQuestionPayload } from '../shell/api/types';
+import type { StudyQuestion } from '@/content/types';
+import type { FlagQuestionPayload } from '@/shell/api/types';
 import type { FlaggedQuestion } from './types';
 
 /** The reasons a question can be reported for, in the order shown; the label is what is sent. */

@@ -1,4 +1,4 @@
-import { decodeQuery, encodeQuery } from '../shell/navigation/query-codec';
+import { decodeQuery, encodeQuery } from '@/base/query-codec';
 import {
   countedQuestions,
   countList,

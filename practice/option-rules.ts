@@ -1,5 +1,5 @@
-import type { ExamYearRecord, TopicRecord } from '../content/types';
-import { generateDropdownNumberList, type DropdownItem } from '../shell/format';
+import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import { generateDropdownNumberList, type DropdownItem } from '@/shell/format';
 import { ALL_ID } from './subject-rules';
 import type { ExamineModeQuery, PastQuestionMode, SelectedSubjectOption } from './types';
 

@@ -1,7 +1,7 @@
-import { isRecord } from '../shell/api/wire';
-import { logError } from '../shell/logger';
-import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '../shell/storage';
-import { newUuid } from '../shell/uuid';
+import { isRecord } from '@/base/wire';
+import { logError } from '@/base/logger';
+import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '@/base/storage';
+import { newUuid } from '@/shell/uuid';
 import { performanceMetadataOf } from './scoring';
 import type { PerformanceMetadata, PerformanceRecord, SubjectPerformance } from './types';
 

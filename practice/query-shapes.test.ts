@@ -1,4 +1,4 @@
-import { encodeQuery, decodeQuery } from '../shell/navigation/query-codec';
+import { encodeQuery, decodeQuery } from '@/base/query-codec';
 import { isExamineModeQuery, isStudyModeQuery } from './query-shapes';
 import type { SelectedSubjectOption } from './types';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import type { ExamineModeQuery, SelectedSubjectOption, StudyModeQuery } from './types';
 
 // Shape checks of the records that question screens decode from their route. A link can be

@@ -1,8 +1,8 @@
 // Fixtures of finished tests for the scoring tests and the benchmark: examine sets built by the
 // real builder, with the answers a student gave written in as the screen writes them.
-import { buildExamineQuestionSet, yearNameLookup } from '../content/question-sets';
-import { pastQuestion } from '../content/question-testing';
-import type { ExamineQuestionSet } from '../content/types';
+import { buildExamineQuestionSet, yearNameLookup } from '@/content/question-sets';
+import { pastQuestion } from '@/content/question-testing';
+import type { ExamineQuestionSet } from '@/content/types';
 import { subjectOption } from './practice-testing';
 import type { SelectedSubjectOption } from './types';
 

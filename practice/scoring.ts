@@ -1,5 +1,5 @@
-import { ALL_YEARS_OR_TOPICS, UNANSWERED } from '../content/question-sets';
-import type { ExamineQuestion, ExamineQuestionSet } from '../content/types';
+import { ALL_YEARS_OR_TOPICS, UNANSWERED } from '@/content/question-sets';
+import type { ExamineQuestion, ExamineQuestionSet } from '@/content/types';
 import type {
   ExamineModeQuery,
   ExamScores,

@@ -2,15 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { constructAppSetupManifest } from '../content/manifest';
-import { setUpSystemFolderAndFiles, storeContentToFile } from '../content/files';
-import { settle as settleTimers } from '../content/setup-testing';
-import type { PastQuestionRecord, SubjectRecord } from '../content/types';
-import { memoryFileStore } from '../platform/file-store/memory';
-import { useLoadingStore } from '../shell/alerts/useLoadingStore';
-import { storeData, StorageKeysConstant } from '../shell/storage';
-import { CONTENT_PAGE_URL } from '../ui/rich-content/page-address';
-import type { WebViewContentUpdate } from '../ui/rich-content/types';
+import { constructAppSetupManifest } from '@/content/manifest';
+import { setUpSystemFolderAndFiles, storeContentToFile } from '@/content/files';
+import { settle as settleTimers } from '@/content/setup-testing';
+import type { PastQuestionRecord, SubjectRecord } from '@/content/types';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import { storeData, StorageKeysConstant } from '@/base/storage';
+import { CONTENT_PAGE_URL } from '@/ui/rich-content/page-address';
+import type { WebViewContentUpdate } from '@/ui/rich-content/types';
 import { usePastQuestionOptionStore } from './usePastQuestionOptionStore';
 
 export interface DeviceContent {
@@ -53,7 +53,7 @@ export async function deviceWith(content: DeviceContent) {
 }
 
 /** The root of a test's route map: the alert, the loading overlay and a stack. */
-export { WizardTestLayout as PracticeTestLayout } from '../content/setup-testing';
+export { WizardTestLayout as PracticeTestLayout } from '@/content/setup-testing';
 
 /** Lets the fake timers run, then every read that they started. */
 export async function settle(ms = 0) {

@@ -1,4 +1,4 @@
-import { QUESTIONS_PER_PAGE } from '../content/question-sets';
+import { QUESTIONS_PER_PAGE } from '@/content/question-sets';
 
 // Study mode shows ten questions a page; the page picker names each page by its questions.
 

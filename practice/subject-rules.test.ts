@@ -1,5 +1,5 @@
-import { constructAppSetupManifest } from '../content/manifest';
-import type { AppSetupManifest, SubjectRecord } from '../content/types';
+import { constructAppSetupManifest } from '@/content/manifest';
+import type { AppSetupManifest, SubjectRecord } from '@/content/types';
 import { buildSubjectOptions, countSelected, isCompulsorySubject, toggleSubject } from './subject-rules';
 import type { SelectedSubjectOption } from './types';
 

@@ -1,5 +1,5 @@
-import { isSubjectDownloaded } from '../content/manifest';
-import type { AppSetupManifest, SubjectRecord } from '../content/types';
+import { isSubjectDownloaded } from '@/content/manifest';
+import type { AppSetupManifest, SubjectRecord } from '@/content/types';
 import type { PastQuestionMode, SelectedSubjectOption } from './types';
 
 // The subject choice under JAMB's rules: at most four subjects, English Language compulsory in

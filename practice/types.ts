@@ -1,4 +1,4 @@
-import type { StudyQuestion } from '../content/types';
+import type { StudyQuestion } from '@/content/types';
 
 // Records owned by past-question practice.
 

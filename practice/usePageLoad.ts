@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '../shell/logger';
+import { logError } from '@/base/logger';
 
 export type PageLoad<T> = { state: 'loading' } | { state: 'ready'; data: T } | { state: 'failed' };
 

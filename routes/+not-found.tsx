@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '../shell/navigation/NotFoundScreen';
+import { NotFoundScreen } from '@/shell/navigation/NotFoundScreen';
 
 export default NotFoundScreen;

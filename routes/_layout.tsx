@@ -1,5 +1,5 @@
-import { FirebasePushNotification } from '../account/push/FirebasePushNotification';
-import { RootLayout } from '../shell/RootLayout';
+import { FirebasePushNotification } from '@/account/push/FirebasePushNotification';
+import { RootLayout } from '@/shell/RootLayout';
 
 export default function Layout() {
   return <RootLayout pushProvider={FirebasePushNotification} />;

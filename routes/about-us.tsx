@@ -1,3 +1,3 @@
-import { AboutUsPage } from '../account/screens/AboutUsPage';
+import { AboutUsPage } from '@/account/screens/AboutUsPage';
 
 export default AboutUsPage;

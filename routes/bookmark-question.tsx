@@ -1,3 +1,3 @@
-import { BookmarkQuestionPage } from '../practice/screens/BookmarkQuestionPage';
+import { BookmarkQuestionPage } from '@/practice/screens/BookmarkQuestionPage';
 
 export default BookmarkQuestionPage;

@@ -1,3 +1,3 @@
-import { EditProfilePage } from '../account/screens/EditProfilePage';
+import { EditProfilePage } from '@/account/screens/EditProfilePage';
 
 export default EditProfilePage;

@@ -1,3 +1,3 @@
-import { FlashCardSubjectPage } from '../study/flash-cards/FlashCardSubjectPage';
+import { FlashCardSubjectPage } from '@/study/flash-cards/FlashCardSubjectPage';
 
 export default FlashCardSubjectPage;

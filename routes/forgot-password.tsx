@@ -1,3 +1,3 @@
-import { ForgotPasswordPage } from '../account/screens/ForgotPasswordPage';
+import { ForgotPasswordPage } from '@/account/screens/ForgotPasswordPage';
 
 export default ForgotPasswordPage;

@@ -1,3 +1,3 @@
-import { IndexPage } from '../account/screens/IndexPage';
+import { IndexPage } from '@/account/screens/IndexPage';
 
 export default IndexPage;

@@ -1,3 +1,3 @@
-import { LoginPageScreen } from '../account/screens/LoginPageScreen';
+import { LoginPageScreen } from '@/account/screens/LoginPageScreen';
 
 export default LoginPageScreen;

@@ -1,3 +1,3 @@
-import { NoteSubjectPage } from '../study/notes/NoteSubjectPage';
+import { NoteSubjectPage } from '@/study/notes/NoteSubjectPage';
 
 export default NoteSubjectPage;

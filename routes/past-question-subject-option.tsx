@@ -1,3 +1,3 @@
-import { PastQuestionSubjectOption } from '../practice/screens/PastQuestionSubjectOption';
+import { PastQuestionSubjectOption } from '@/practice/screens/PastQuestionSubjectOption';
 
 export default PastQuestionSubjectOption;

@@ -1,3 +1,3 @@
-import { PastQuestionOptionPage } from '../practice/screens/PastQuestionOptionPage';
+import { PastQuestionOptionPage } from '@/practice/screens/PastQuestionOptionPage';
 
 export default PastQuestionOptionPage;

@@ -1,3 +1,3 @@
-import { PerformanceRecordPage } from '../practice/screens/PerformanceRecordPage';
+import { PerformanceRecordPage } from '@/practice/screens/PerformanceRecordPage';
 
 export default PerformanceRecordPage;

@@ -1,3 +1,3 @@
-import { RegisterPage } from '../account/screens/RegisterPage';
+import { RegisterPage } from '@/account/screens/RegisterPage';
 
 export default RegisterPage;

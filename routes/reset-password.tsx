@@ -1,3 +1,3 @@
-import { ResetPasswordPage } from '../account/screens/ResetPasswordPage';
+import { ResetPasswordPage } from '@/account/screens/ResetPasswordPage';
 
 export default ResetPasswordPage;

@@ -1,3 +1,3 @@
-import { SavedNovelPage } from '../study/novels/SavedNovelPage';
+import { SavedNovelPage } from '@/study/novels/SavedNovelPage';
 
 export default SavedNovelPage;

@@ -1,3 +1,3 @@
-import { SettingPage } from '../shell/screens/SettingPage';
+import { SettingPage } from '@/shell/screens/SettingPage';
 
 export default SettingPage;

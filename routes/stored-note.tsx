@@ -1,3 +1,3 @@
-import { StoredNoteScreenPage } from '../study/personal-notes/StoredNoteScreenPage';
+import { StoredNoteScreenPage } from '@/study/personal-notes/StoredNoteScreenPage';
 
 export default StoredNoteScreenPage;

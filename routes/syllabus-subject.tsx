@@ -1,3 +1,3 @@
-import { SyllabusSubjectPage } from '../study/syllabus/SyllabusSubjectPage';
+import { SyllabusSubjectPage } from '@/study/syllabus/SyllabusSubjectPage';
 
 export default SyllabusSubjectPage;

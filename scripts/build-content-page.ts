@@ -4,7 +4,7 @@
 //
 //   tsx scripts/build-content-page.ts [output file]
 import path from 'node:path';
-import { WEB_PAGE_FILE, writeContentPage } from '../assets/content-page/build';
+import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
 
 const target = path.resolve(process.argv[2] ?? WEB_PAGE_FILE);
 writeContentPage(target);

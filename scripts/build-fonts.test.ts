@@ -3,8 +3,8 @@ import { convert } from 'fontverter';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FontConstants, type FontName } from '../ui/fonts';
-import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '../ui/font-cut';
+import { FontConstants, type FontName } from '@/ui/fonts';
+import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '@/ui/font-cut';
 import { faceFileName, FONT_OUTPUT_DIR } from './build-fonts';
 
 const FACES = Object.keys(FontConstants) as FontName[];

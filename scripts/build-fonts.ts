@@ -12,8 +12,8 @@ import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from '
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { CORE_RANGES, FONT_RANGES, rangeText } from '../ui/font-cut';
-import { FontConstants, type FontName } from '../ui/fonts';
+import { CORE_RANGES, FONT_RANGES, rangeText } from '@/ui/font-cut';
+import { FontConstants, type FontName } from '@/ui/fonts';
 
 // The layout features text needs: composition and mark placement (tone marks over and under
 // letters), kerning, the usual ligatures, and the figure forms a timer or a score may ask for.

@@ -3,7 +3,7 @@
 // the other is stopped too, and Ctrl-C or a SIGTERM stops both.
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-import { WEB_PAGE_FILE, writeContentPage } from '../assets/content-page/build';
+import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
 import { localBin, repoRoot } from './processes';
 
 const children: ChildProcess[] = [];

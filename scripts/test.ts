@@ -7,7 +7,7 @@
 //   npm test -- unit browser     only the named stages (browser brings export-web with it)
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { WEB_PAGE_FILE, writeContentPage } from '../assets/content-page/build';
+import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
 import { freePort, localBin, repoRoot, run, signalChildren } from './processes';
 
 interface Counts {

@@ -10,17 +10,17 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FACE_FILES } from '../ui/font-files';
-import { AppThemeProvider } from '../ui/theme/AppThemeProvider';
+import { FACE_FILES } from '@/ui/font-files';
+import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
 import { ApiInterceptorContext } from './api/clients';
 import { AuthProvider } from './auth/AuthProvider';
-import { AppEventBus } from './events/AppEventBus';
-import { log } from './logger';
+import { AppEventBus } from '@/base/AppEventBus';
+import { log } from '@/base/logger';
 import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
-import { NetworkStatusProvider } from './network/NetworkStatusProvider';
+import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
 import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
 
 // Held until the session provider has made its first check; see AuthProvider.

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { DropdownItem } from './dropdown';
+import type { DropdownItem } from '@/base/dropdown';
 
-export type { DropdownItem } from './dropdown';
+export type { DropdownItem } from '@/base/dropdown';
 
 /** The durations, in minutes, a timed test can be given; after an hour the steps are uneven. */
 export const examDuration: { value: number; label: string }[] = [

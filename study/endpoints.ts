@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
 
-import { idleLimited, validateStatus } from '../shell/api/clients';
-import { pathSegment } from '../shell/api/wire';
-import type { ApiResponse } from '../shell/api/types';
+import { idleLimited, validateStatus } from '@/shell/api/clients';
+import { pathSegment } from '@/base/wire';
+import type { ApiResponse } from '@/shell/api/types';
 import type { NoteSectionVideo } from './types';
 
 // The study materials' endpoints. Every status resolves; the caller judges the answer. Ids come

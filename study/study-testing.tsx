@@ -9,11 +9,11 @@ import {
 } from 'axios';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { setUpSystemFolderAndFiles, storeContentToFile } from '../content/files';
-import { storeAppSetupManifestDetail } from '../content/manifest';
-import type { StudyNoteSection } from '../content/types';
-import { manifestWith } from '../content/setup-testing';
-import type { WebViewContentUpdate } from '../ui/rich-content/types';
+import { setUpSystemFolderAndFiles, storeContentToFile } from '@/content/files';
+import { storeAppSetupManifestDetail } from '@/content/manifest';
+import type { StudyNoteSection } from '@/content/types';
+import { manifestWith } from '@/content/setup-testing';
+import type { WebViewContentUpdate } from '@/ui/rich-content/types';
 
 export const SUBJECTS = [
   { subject_id: 1, subject_title: 'Biology', subject_table: 'biology' },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { logError } from '../shell/logger';
+import { logError } from '@/base/logger';
 
 /**
  * Loads a screen's content once, `delayMs` after it mounts (the screen draws its frame first).

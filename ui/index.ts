@@ -34,7 +34,7 @@ export { customTextProps, FontConstants, type FontName } from './fonts';
 export { useAppTheme, AppThemeProvider } from './theme/AppThemeProvider';
 export { AppColor, type ThemeColors } from './theme/palettes';
 export { AppStatusBar } from './theme/AppStatusBar';
-export type { DropdownItem } from '../shell/dropdown';
+export type { DropdownItem } from '@/base/dropdown';
 
 export { MathJaxView } from './rich-content/MathJaxView';
 export { numericValue as webMessageNumber } from './rich-content/content-view-state';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 
-import { AppEventBus } from '../shell/events/AppEventBus';
-import { NetworkStatusContext } from '../shell/network/NetworkStatusProvider';
+import { AppEventBus } from '@/base/AppEventBus';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 
 /**
  * Icons draw nothing until their font has loaded, then draw again outside `act`; loading the

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StorageKeysConstant } from '../../shell/storage';
+import { StorageKeysConstant } from '@/base/storage';
 import { AppThemeProvider, useAppTheme } from '../../ui';
-import { loadKitIcons } from '../../ui/testing';
+import { loadKitIcons } from '@/ui/testing';
 import { AppleAuthButton } from './AppleAuthButton';
 
 function ThemeName() {

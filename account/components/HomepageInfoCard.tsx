@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '../../shell/useIsMounted';
+import { useIsMounted } from '@/shell/useIsMounted';
 import {
   AppCard,
   AppPageLoader,

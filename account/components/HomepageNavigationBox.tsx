@@ -6,8 +6,8 @@ import { useRouter, type Href } from 'expo-router';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { usePastQuestionOptionStore } from '../../practice/usePastQuestionOptionStore';
-import type { PastQuestionMode } from '../../practice/types';
+import { usePastQuestionOptionStore } from '@/practice/usePastQuestionOptionStore';
+import type { PastQuestionMode } from '@/practice/types';
 import {
   AppButtonSheetModal,
   AppText,
@@ -19,9 +19,9 @@ import {
 } from '../../ui';
 import { getWidthForBox } from '../home-rules';
 
-const PICTURE_A = require('../../assets/images/tile-a.jpg');
-const PICTURE_B = require('../../assets/images/tile-b.jpg');
-const PICTURE_C = require('../../assets/images/tile-c.jpg');
+const PICTURE_A = require('@/assets/images/tile-a.jpg');
+const PICTURE_B = require('@/assets/images/tile-b.jpg');
+const PICTURE_C = require('@/assets/images/tile-c.jpg');
 
 type Tile = { label: string; icon: ReactNode; picture: number } & ({ path: Href } | { opensModeSheet: true });
 

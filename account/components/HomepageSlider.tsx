@@ -3,16 +3,16 @@ import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '../../shell/api/constants';
-import type { HomeSlideImage } from '../../shell/api/types';
-import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
-import { useIsMounted } from '../../shell/useIsMounted';
+import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '@/shell/api/constants';
+import type { HomeSlideImage } from '@/shell/api/types';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
+import { useIsMounted } from '@/shell/useIsMounted';
 import { AppPageLoader, RemoteImage } from '../../ui';
 import { getImageSliderHeight } from '../home-rules';
 import { loadSliderImages, type SlideOutcome } from '../slides';
 
 /** The one slide packaged with the app, shown when no list from the service can be had. */
-const BUILT_IN_SLIDES = [{ id: 3, image_position: '6', picture: require('../../assets/images/slide1.jpg') }];
+const BUILT_IN_SLIDES = [{ id: 3, image_position: '6', picture: require('@/assets/images/slide1.jpg') }];
 
 type Slide = HomeSlideImage | (typeof BUILT_IN_SLIDES)[number];
 

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { useEffect } from 'react';
 
-import { memoryPushMessaging } from '../../platform/push-messaging/memory';
-import { stubAdapter, type StubReply } from '../../shell/api/adapter-stub';
-import { serverApiClient } from '../../shell/api/clients';
+import { memoryPushMessaging } from '@/platform/push-messaging/memory';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { serverApiClient } from '@/shell/api/clients';
 import {
   FirebasePushNotification,
   useFirebasePushNotification,
@@ -12,7 +12,7 @@ import {
 } from './FirebasePushNotification';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
-jest.mock('../../platform/device-info', () => ({
+jest.mock('@/platform/device-info', () => ({
   deviceInfo: { getUniqueDeviceId: jest.fn(async () => 'device-42') },
 }));
 

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { deviceInfo } from '../../platform/device-info';
-import { pushMessaging } from '../../platform/push-messaging';
-import { serverApiClient } from '../../shell/api/clients';
-import { log } from '../../shell/logger';
+import { deviceInfo } from '@/platform/device-info';
+import { pushMessaging } from '@/platform/push-messaging';
+import { serverApiClient } from '@/shell/api/clients';
+import { log } from '@/base/logger';
 import { UpdateUserDeviceToken } from './push-endpoints';
 import { registerDeviceToken } from './registration';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { validateStatus } from '../../shell/api/clients';
-import type { ApiResponse } from '../../shell/api/types';
+import { validateStatus } from '@/shell/api/clients';
+import type { ApiResponse } from '@/shell/api/types';
 import type { DeviceTokenPayload } from '../types';
 
 /** Registers the device's push token with the account service; only the status and `error` are read. */

@@ -1,8 +1,8 @@
-import type { DeviceInfo } from '../../platform/device-info/types';
-import type { AuthorizationStatus, PushMessaging } from '../../platform/push-messaging/types';
-import { runAction } from '../../shell/api/action-result';
-import type { ApiResponse } from '../../shell/api/types';
-import { log, logError } from '../../shell/logger';
+import type { DeviceInfo } from '@/platform/device-info/types';
+import type { AuthorizationStatus, PushMessaging } from '@/platform/push-messaging/types';
+import { runAction } from '@/shell/api/action-result';
+import type { ApiResponse } from '@/shell/api/types';
+import { log, logError } from '@/base/logger';
 import type { DeviceTokenPayload } from '../types';
 import type { AxiosResponse } from 'axios';
 

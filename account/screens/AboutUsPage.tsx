@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { AboutUsPhoneNumber, APPNAME } from '../../shell/api/constants';
-import { settings } from '../../shell/settings';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { AboutUsPhoneNumber, APPNAME } from '@/shell/api/constants';
+import { settings } from '@/shell/settings';
 import { AppPageLayoutComponent, AppText, FontConstants, PrimaryButton, type AppSheetHandle } from '../../ui';
 import { ContactSheet, type ContactRow } from '../components/ContactSheet';
 import { openContactLink } from '../open-link';

@@ -3,7 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, InvalidLinkBlock, PrimaryButton } from '../../ui';
 import { NewPasswordFields } from '../components/AccountFields';
 import { ChangePasswordValidator, type ChangePasswordForm } from '../form-schemas';

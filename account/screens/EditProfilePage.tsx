@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useAuth } from '../../shell/auth/AuthProvider';
-import { updateUserDetail } from '../../shell/auth/session';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useAuth } from '@/shell/auth/AuthProvider';
+import { updateUserDetail } from '@/shell/auth/session';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
 import { EmailField } from '../components/AccountFields';
 import { ForgotPasswordValidator, type ForgotPasswordForm } from '../form-schemas';

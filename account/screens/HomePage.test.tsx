@@ -3,13 +3,13 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { appFolderPath, doFolderExist } from '../../content/files';
-import { manifestWith } from '../../content/setup-testing';
-import { storeManifestText } from '../../content/manifest-testing';
-import { memoryPushMessaging } from '../../platform/push-messaging/memory';
-import { usePastQuestionOptionStore } from '../../practice/usePastQuestionOptionStore';
-import type { StubReply } from '../../shell/api/adapter-stub';
-import { loadKitIcons } from '../../ui/testing';
+import { appFolderPath, doFolderExist } from '@/content/files';
+import { manifestWith } from '@/content/setup-testing';
+import { storeManifestText } from '@/content/manifest-testing';
+import { memoryPushMessaging } from '@/platform/push-messaging/memory';
+import { usePastQuestionOptionStore } from '@/practice/usePastQuestionOptionStore';
+import type { StubReply } from '@/shell/api/adapter-stub';
+import { loadKitIcons } from '@/ui/testing';
 import {
   freshDevice,
   loginPayload,
@@ -25,7 +25,7 @@ import { setUpApplication, HomePage } from './HomePage';
 // The slider's carousel runs on reanimated, which needs its test doubles outside a device.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('../../platform/device-info', () => ({
+jest.mock('@/platform/device-info', () => ({
   deviceInfo: { getUniqueDeviceId: async () => 'device-1' },
 }));
 

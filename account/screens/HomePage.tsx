@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setUpSystemFolderAndFiles } from '../../content/files';
-import { getAppSetupManifestDetail } from '../../content/manifest';
-import { useInitAppSetup } from '../../content/useInitAppSetup';
-import { useAuth } from '../../shell/auth/AuthProvider';
-import { logError } from '../../shell/logger';
+import { setUpSystemFolderAndFiles } from '@/content/files';
+import { getAppSetupManifestDetail } from '@/content/manifest';
+import { useInitAppSetup } from '@/content/useInitAppSetup';
+import { useAuth } from '@/shell/auth/AuthProvider';
+import { logError } from '@/base/logger';
 import { AppTabPageLayoutComponent, FontConstants, KitColors, ListTile, useAppTheme } from '../../ui';
 import { HomepageInfoCard } from '../components/HomepageInfoCard';
 import { HomepageNavigationBox } from '../components/HomepageNavigationBox';

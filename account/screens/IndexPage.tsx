@@ -11,8 +11,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useScreenInsets } from '../../ui/frames/useScreenInsets';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useScreenInsets } from '@/ui/frames/useScreenInsets';
 import {
   AppStatusBar,
   AppText,

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useIsMounted } from '../../shell/useIsMounted';
+import { useIsMounted } from '@/shell/useIsMounted';
 
 import {
   AppPageLayoutComponent,

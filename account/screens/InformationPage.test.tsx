@@ -2,10 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Stack } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { freshDevice, settle } from '../../content/setup-testing';
-import { stubAdapter, type StubReply } from '../../shell/api/adapter-stub';
-import { serverApiClient } from '../../shell/api/clients';
-import { KitHost, loadKitIcons } from '../../ui/testing';
+import { freshDevice, settle } from '@/content/setup-testing';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { serverApiClient } from '@/shell/api/clients';
+import { KitHost, loadKitIcons } from '@/ui/testing';
 import { resetNewsInformationStore, useNewsInformationStore } from '../useNewsInformationStore';
 import { InformationDetailPageScreen } from './InformationDetailPageScreen';
 import { InformationPage } from './InformationPage';

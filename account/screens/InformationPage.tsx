@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { useIsMounted } from '../../shell/useIsMounted';
+import { useIsMounted } from '@/shell/useIsMounted';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton, TextButton } from '../../ui';
 import { AccountPicture } from '../components/AccountPicture';
 import { EmailField, PasswordField } from '../components/AccountFields';

@@ -3,8 +3,8 @@ import { router, type Href } from 'expo-router';
 import { useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useAuth } from '../../shell/auth/AuthProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useAuth } from '@/shell/auth/AuthProvider';
 import { AppTabPageLayoutComponent, KitColors, ListTile, useAppTheme, type AppSheetHandle } from '../../ui';
 import { AccountDeletionSheet } from '../components/AccountDeletionSheet';
 import { useSubmitOnce } from '../forms';

@@ -2,10 +2,10 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useAuth } from '../../shell/auth/AuthProvider';
-import { getUserProfileDetail, profileFromPayload } from '../../shell/auth/session';
-import type { UserProfileData } from '../../shell/auth/types';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useAuth } from '@/shell/auth/AuthProvider';
+import { getUserProfileDetail, profileFromPayload } from '@/shell/auth/session';
+import type { UserProfileData } from '@/shell/auth/types';
 import { AppPageLayoutComponent, AppPageLoader, PrimaryButton } from '../../ui';
 import { NewPasswordFields, PasswordField } from '../components/AccountFields';
 import { UpdatePasswordValidator, type UpdatePasswordForm } from '../form-schemas';

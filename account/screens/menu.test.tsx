@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Linking from 'expo-linking';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { useLoadingStore } from '../../shell/alerts/useLoadingStore';
-import { StorageKeysConstant } from '../../shell/storage';
-import { loadKitIcons } from '../../ui/testing';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import { StorageKeysConstant } from '@/base/storage';
+import { loadKitIcons } from '@/ui/testing';
 import {
   answer,
   freshDevice,

@@ -2,10 +2,10 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { failStoreWrites, restoreStoreWrites } from '../../content/manifest-testing';
-import { serverApiClient } from '../../shell/api/clients';
-import { useAuth } from '../../shell/auth/AuthProvider';
-import { loadKitIcons } from '../../ui/testing';
+import { failStoreWrites, restoreStoreWrites } from '@/content/manifest-testing';
+import { serverApiClient } from '@/shell/api/clients';
+import { useAuth } from '@/shell/auth/AuthProvider';
+import { loadKitIcons } from '@/ui/testing';
 import {
   answer,
   bodyOf,
@@ -23,8 +23,8 @@ import { EditProfilePage } from './EditProfilePage';
 
 // Every value a text field was ever drawn with, so a value shown for one frame is caught too.
 const mockDrawnValues: unknown[] = [];
-jest.mock('../../ui/kit/AppTextField', () => {
-  const actual = jest.requireActual('../../ui/kit/AppTextField');
+jest.mock('@/ui/kit/AppTextField', () => {
+  const actual = jest.requireActual('@/ui/kit/AppTextField');
   return {
     AppTextField: (props: { value?: unknown }) => {
       mockDrawnValues.push(props.value);

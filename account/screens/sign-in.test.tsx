@@ -1,9 +1,9 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { memoryGoogleSignIn, testGoogleAccount } from '../../platform/google-sign-in/memory';
-import { GOOGLE_WEB_UNAVAILABLE, GoogleSignInError } from '../../platform/google-sign-in/types';
-import { loadKitIcons } from '../../ui/testing';
+import { memoryGoogleSignIn, testGoogleAccount } from '@/platform/google-sign-in/memory';
+import { GOOGLE_WEB_UNAVAILABLE, GoogleSignInError } from '@/platform/google-sign-in/types';
+import { loadKitIcons } from '@/ui/testing';
 import {
   AccountTestLayout,
   answer,

@@ -1,4 +1,4 @@
-import type { PageMessage } from '../../ui/rich-content/types';
+import type { PageMessage } from '@/ui/rich-content/types';
 
 // The page's side of the message channel. In the Android web view the library puts a
 // `ReactNativeWebView` object on the window; in the web build the page lives in a frame of the

@@ -1,4 +1,4 @@
-import type { MathJaxOption } from '../../ui/rich-content/types';
+import type { MathJaxOption } from '@/ui/rich-content/types';
 import { markWideFormulas, WIDE_ACTION_PRIORITY } from './wide-formulas';
 
 /** The part of the typesetter the page uses. */

@@ -1,7 +1,7 @@
 // The local content page: draws what the app hands it, typesets its TeX, reports its height and
 // the user's actions. Runs in the Android web view and in a sandboxed frame of the web build.
-import type { PageCommand, WebViewContentUpdate } from '../../ui/rich-content/types';
-import { defaultMathJaxOption } from '../../ui/rich-content/types';
+import type { PageCommand, WebViewContentUpdate } from '@/ui/rich-content/types';
+import { defaultMathJaxOption } from '@/ui/rich-content/types';
 import { isFramed, openOutside, post, webLink } from './bridge';
 import { mathJaxConfig, type MathJaxApi } from './mathjax-config';
 import { renderContent } from './render';

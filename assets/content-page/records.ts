@@ -1,8 +1,8 @@
 // The page reads records that arrive as JSON text from the app; every field is read defensively,
 // so a missing or odd field draws as empty instead of breaking the whole page.
 
-import { numericValue } from '../../ui/rich-content/content-view-state';
-import type { OptionLetter } from '../../ui/rich-content/types';
+import { numericValue } from '@/ui/rich-content/content-view-state';
+import type { OptionLetter } from '@/ui/rich-content/types';
 
 export type Row = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatBytes } from '../../shell/format';
+import { formatBytes } from '@/shell/format';
 import {
   AppPageLoader,
   EmptyPageItem,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { capitalizeWithoutHyphens } from '../../shell/format';
+import { capitalizeWithoutHyphens } from '@/shell/format';
 import { AppText, useAppTheme } from '../../ui';
 import { downloadAndStoreFile } from '../downloads';
 import { checkSubjectFiles } from '../setup-checks';

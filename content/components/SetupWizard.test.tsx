@@ -3,10 +3,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { memoryFileStore } from '../../platform/file-store/memory';
-import { useLoadingStore } from '../../shell/alerts/useLoadingStore';
-import { StorageKeysConstant } from '../../shell/storage';
-import { loadKitIcons } from '../../ui/testing';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import { StorageKeysConstant } from '@/base/storage';
+import { loadKitIcons } from '@/ui/testing';
 import { setUpSystemFolderAndFiles } from '../files';
 import { SetupAppScreenPage } from '../screens/SetupAppScreenPage';
 import { UpdateAppContent } from '../screens/UpdateAppContent';

@@ -2,7 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
 import { updateAppSetupManifest } from '../manifest';
 import { WIZARD_STEPS, type WizardMode } from '../setup-rules';

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useLoadingStore } from '../../shell/alerts/useLoadingStore';
-import type { ActionResult } from '../../shell/api/types';
-import { logError } from '../../shell/logger';
-import { useIsMounted } from '../../shell/useIsMounted';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
+import type { ActionResult } from '@/shell/api/types';
+import { logError } from '@/base/logger';
+import { useIsMounted } from '@/shell/useIsMounted';
 import {
   changeRows,
   DOWNLOAD_ERROR_FALLBACK,

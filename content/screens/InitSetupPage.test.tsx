@@ -1,10 +1,10 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { memoryFileStore } from '../../platform/file-store/memory';
-import { useLoadingStore } from '../../shell/alerts/useLoadingStore';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
 import { PrimaryButton } from '../../ui';
-import { loadKitIcons } from '../../ui/testing';
+import { loadKitIcons } from '@/ui/testing';
 import { appFolderPath, doFolderExist, setUpSystemFolderAndFiles } from '../files';
 import { storedManifest } from '../manifest-testing';
 import {

@@ -1,5 +1,5 @@
 import { buttonStyle as kitButtonStyle, type PrimaryButtonProps } from '../../ui';
-import { ButtonBase } from '../../ui/kit/ButtonBase';
+import { ButtonBase } from '@/ui/kit/ButtonBase';
 
 export interface ButtonWithOpacityProps extends PrimaryButtonProps {
   /** Opacity while pressed. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadKitIcons } from '../../ui/testing';
+import { loadKitIcons } from '@/ui/testing';
 import { answered, examineSet } from '../scoring-testing';
 import { ExamineModeHeader } from './ExamineModeHeader';
 import { ExamineModeSummary } from './ExamineModeSummary';

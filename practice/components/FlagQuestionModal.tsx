@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { useMiscStore } from '../../shell/version/useMiscStore';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { useMiscStore } from '@/shell/version/useMiscStore';
 import {
   AppButtonSheetModalWithScroll,
   AppText,

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { getTotalQuestion } from '../../content/queries';
-import type { ExamYearRecord, TopicRecord } from '../../content/types';
-import type { DropdownItem } from '../../shell/dropdown';
-import { logError } from '../../shell/logger';
+import { getTotalQuestion } from '@/content/queries';
+import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import type { DropdownItem } from '@/base/dropdown';
+import { logError } from '@/base/logger';
 import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, useAppTheme } from '../../ui';
 import { countedQuestions, countList, itemNumber, topicItems, yearItems } from '../option-rules';
 import type { PastQuestionMode, SelectedSubjectOption } from '../types';

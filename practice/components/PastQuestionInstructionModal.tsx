@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { examDuration } from '../../shell/format';
+import { examDuration } from '@/shell/format';
 import {
   AppCard,
   AppDropDown,

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { convertMinutesToHours } from '../../shell/format';
+import { convertMinutesToHours } from '@/shell/format';
 import { summaryBoxWidth } from '../performance-layout';
 import type { PerformanceRecord } from '../types';
 import { SummaryBox, SummaryBoxRow } from './SummaryBox';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { convertTimestampToDateWithTime } from '../../shell/format';
+import { convertTimestampToDateWithTime } from '@/shell/format';
 import { AppText, KitColors, ListTile, useAppTheme } from '../../ui';
 import type { PerformanceRecord } from '../types';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { loadKitIcons } from '../../ui/testing';
+import { loadKitIcons } from '@/ui/testing';
 import { storedQuestion } from '../practice-testing';
 import {
   deviceWith,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSubject } from '../../content/queries';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import type { DropdownItem } from '../../shell/dropdown';
+import { loadSubject } from '@/content/queries';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import type { DropdownItem } from '@/base/dropdown';
 import {
   AppDropDown,
   AppPageLayoutComponent,

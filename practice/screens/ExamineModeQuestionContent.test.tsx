@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { AppState, StyleSheet } from 'react-native';
 
-import { pastQuestion } from '../../content/question-testing';
-import type { ExamineQuestion } from '../../content/types';
-import { encodeQuery } from '../../shell/navigation/query-codec';
-import { getStoredData, readStoredList, StorageKeysConstant } from '../../shell/storage';
-import { paletteOf } from '../../ui/theme/palettes';
-import { loadKitIcons } from '../../ui/testing';
+import { pastQuestion } from '@/content/question-testing';
+import type { ExamineQuestion } from '@/content/types';
+import { encodeQuery } from '@/base/query-codec';
+import { getStoredData, readStoredList, StorageKeysConstant } from '@/base/storage';
+import { paletteOf } from '@/ui/theme/palettes';
+import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
 import {
   deviceWith,

@@ -2,14 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as read from '../../content/files';
-import { loadExaminePastQuestion } from '../../content/queries';
-import { yearNameLookup } from '../../content/question-sets';
-import type { ExamineQuestion, ExamineQuestionSet } from '../../content/types';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
-import { logError } from '../../shell/logger';
-import { decodeQuery } from '../../shell/navigation/query-codec';
+import * as read from '@/content/files';
+import { loadExaminePastQuestion } from '@/content/queries';
+import { yearNameLookup } from '@/content/question-sets';
+import type { ExamineQuestion, ExamineQuestionSet } from '@/content/types';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
+import { logError } from '@/base/logger';
+import { decodeQuery } from '@/base/query-codec';
 import {
   AppButtonSheetModalWithScroll,
   AppPageLoader,
@@ -20,7 +20,7 @@ import {
   type AppSheetHandle,
   type WebMessage,
 } from '../../ui';
-import type { ExamineDisplayContent } from '../../ui/rich-content/types';
+import type { ExamineDisplayContent } from '@/ui/rich-content/types';
 import { DialogPanel } from '../components/DialogPanel';
 import { ExaminePageLayout } from '../components/ExaminePageLayout';
 import { ExamineModeGoToList } from '../components/ExamineModeGoToList';

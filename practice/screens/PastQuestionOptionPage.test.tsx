@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { loadKitIcons } from '../../ui/testing';
+import { loadKitIcons } from '@/ui/testing';
 import { deviceWith, PracticeTestLayout, settle } from '../screen-testing';
 import type { PastQuestionMode } from '../types';
 import { usePastQuestionOptionStore } from '../usePastQuestionOptionStore';

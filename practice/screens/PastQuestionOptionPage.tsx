@@ -3,11 +3,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppSetupManifestDetail, isSubjectDownloaded } from '../../content/manifest';
-import { loadPastQuestionSubject } from '../../content/queries';
-import { useDownloadContentPrompt } from '../../content/useDownloadContentPrompt';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { logError } from '../../shell/logger';
+import { getAppSetupManifestDetail, isSubjectDownloaded } from '@/content/manifest';
+import { loadPastQuestionSubject } from '@/content/queries';
+import { useDownloadContentPrompt } from '@/content/useDownloadContentPrompt';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { logError } from '@/base/logger';
 import {
   AppCheckBox,
   AppPageLayoutComponent,

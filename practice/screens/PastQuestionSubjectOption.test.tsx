@@ -1,10 +1,10 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
-import * as queries from '../../content/queries';
-import { pastQuestion } from '../../content/question-testing';
-import { decodeQuery } from '../../shell/navigation/query-codec';
-import { loadKitIcons } from '../../ui/testing';
+import * as queries from '@/content/queries';
+import { pastQuestion } from '@/content/question-testing';
+import { decodeQuery } from '@/base/query-codec';
+import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
 import { isExamineModeQuery, isStudyModeQuery } from '../query-shapes';
 import { deviceWith, PracticeTestLayout, settle } from '../screen-testing';

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadExamYear, loadSubjectTopic } from '../../content/queries';
-import type { ExamYearRecord, TopicRecord } from '../../content/types';
-import { encodeQuery } from '../../shell/navigation/query-codec';
+import { loadExamYear, loadSubjectTopic } from '@/content/queries';
+import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import { encodeQuery } from '@/base/query-codec';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { convertTimestampToDateWithTime } from '../../shell/format';
-import { loadKitIcons } from '../../ui/testing';
+import { convertTimestampToDateWithTime } from '@/shell/format';
+import { loadKitIcons } from '@/ui/testing';
 import { performanceRecord, subjectRow } from '../performance-testing';
 import { PracticeTestLayout, settle } from '../screen-testing';
 import { PerformanceDetailPage } from './PerformanceDetailPage';

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { convertTimestampToDateWithTime } from '../../shell/format';
+import { convertTimestampToDateWithTime } from '@/shell/format';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -3,8 +3,8 @@ import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-lib
 import { Text } from 'react-native';
 
 import { PracticeTestLayout, settle } from '../screen-testing';
-import { convertTimestampToDateWithTime } from '../../shell/format';
-import { loadKitIcons } from '../../ui/testing';
+import { convertTimestampToDateWithTime } from '@/shell/format';
+import { loadKitIcons } from '@/ui/testing';
 import { performanceRecord, subjectRow } from '../performance-testing';
 import { PerformanceRecordPage } from './PerformanceRecordPage';
 

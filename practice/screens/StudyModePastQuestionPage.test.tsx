@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { pastQuestion } from '../../content/question-testing';
-import type { StudyQuestion } from '../../content/types';
-import { stubAdapter, type StubReply } from '../../shell/api/adapter-stub';
-import { serverApiClient } from '../../shell/api/clients';
-import { encodeQuery } from '../../shell/navigation/query-codec';
-import { readStoredList, StorageKeysConstant } from '../../shell/storage';
-import { loadKitIcons } from '../../ui/testing';
+import { pastQuestion } from '@/content/question-testing';
+import type { StudyQuestion } from '@/content/types';
+import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
+import { serverApiClient } from '@/shell/api/clients';
+import { encodeQuery } from '@/base/query-codec';
+import { readStoredList, StorageKeysConstant } from '@/base/storage';
+import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
 import {
   deviceWith,

@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { loadStudyPastQuestion } from '../../content/queries';
-import type { StudyQuestionSet } from '../../content/types';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
-import { decodeQuery } from '../../shell/navigation/query-codec';
+import { loadStudyPastQuestion } from '@/content/queries';
+import type { StudyQuestionSet } from '@/content/types';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
+import { decodeQuery } from '@/base/query-codec';
 import {
   AppButtonSheetModalWithScroll,
   AppPageLoader,

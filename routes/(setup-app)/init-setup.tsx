@@ -1,3 +1,3 @@
-import { InitSetupPage } from '../../content/screens/InitSetupPage';
+import { InitSetupPage } from '@/content/screens/InitSetupPage';
 
 export default InitSetupPage;

@@ -1,3 +1,3 @@
-import { SetupAppScreenPage } from '../../content/screens/SetupAppScreenPage';
+import { SetupAppScreenPage } from '@/content/screens/SetupAppScreenPage';
 
 export default SetupAppScreenPage;

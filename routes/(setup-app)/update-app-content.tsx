@@ -1,3 +1,3 @@
-import { UpdateAppContent } from '../../content/screens/UpdateAppContent';
+import { UpdateAppContent } from '@/content/screens/UpdateAppContent';
 
 export default UpdateAppContent;

@@ -1,3 +1,3 @@
-import { TabsLayout } from '../../shell/navigation/TabsLayout';
+import { TabsLayout } from '@/shell/navigation/TabsLayout';
 
 export default TabsLayout;

@@ -1,3 +1,3 @@
-import { HomePage } from '../../account/screens/HomePage';
+import { HomePage } from '@/account/screens/HomePage';
 
 export default HomePage;

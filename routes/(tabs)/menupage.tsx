@@ -1,3 +1,3 @@
-import { MenuPage } from '../../account/screens/MenuPage';
+import { MenuPage } from '@/account/screens/MenuPage';
 
 export default MenuPage;

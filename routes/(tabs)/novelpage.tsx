@@ -1,3 +1,3 @@
-import { NovelPage } from '../../study/novels/NovelPage';
+import { NovelPage } from '@/study/novels/NovelPage';
 
 export default NovelPage;

@@ -1,3 +1,3 @@
-import { ExamineModeQuestionContent } from '../../practice/screens/ExamineModeQuestionContent';
+import { ExamineModeQuestionContent } from '@/practice/screens/ExamineModeQuestionContent';
 
 export default ExamineModeQuestionContent;

@@ -1,3 +1,3 @@
-import { FlashCardTopicPage } from '../../study/flash-cards/FlashCardTopicPage';
+import { FlashCardTopicPage } from '@/study/flash-cards/FlashCardTopicPage';
 
 export default FlashCardTopicPage;

@@ -1,3 +1,3 @@
-import { InformationDetailPageScreen } from '../../account/screens/InformationDetailPageScreen';
+import { InformationDetailPageScreen } from '@/account/screens/InformationDetailPageScreen';
 
 export default InformationDetailPageScreen;

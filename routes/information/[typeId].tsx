@@ -1,3 +1,3 @@
-import { InformationPage } from '../../account/screens/InformationPage';
+import { InformationPage } from '@/account/screens/InformationPage';
 
 export default InformationPage;

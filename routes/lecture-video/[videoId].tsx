@@ -1,3 +1,3 @@
-import { LectureVideoDetailPage } from '../../study/videos/LectureVideoDetailPage';
+import { LectureVideoDetailPage } from '@/study/videos/LectureVideoDetailPage';
 
 export default LectureVideoDetailPage;

@@ -1,3 +1,3 @@
-import { DeeplinkingPage } from '../../account/screens/DeeplinkingPage';
+import { DeeplinkingPage } from '@/account/screens/DeeplinkingPage';
 
 export default DeeplinkingPage;

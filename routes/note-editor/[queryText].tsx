@@ -1,3 +1,3 @@
-import { LectureNoteEditorPage } from '../../study/personal-notes/LectureNoteEditorPage';
+import { LectureNoteEditorPage } from '@/study/personal-notes/LectureNoteEditorPage';
 
 export default LectureNoteEditorPage;

@@ -1,3 +1,3 @@
-import { NoteTopicPage } from '../../study/notes/NoteTopicPage';
+import { NoteTopicPage } from '@/study/notes/NoteTopicPage';
 
 export default NoteTopicPage;

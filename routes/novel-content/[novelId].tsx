@@ -1,3 +1,3 @@
-import { NovelContentPage } from '../../study/novels/NovelContentPage';
+import { NovelContentPage } from '@/study/novels/NovelContentPage';
 
 export default NovelContentPage;

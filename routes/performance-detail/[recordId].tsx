@@ -1,3 +1,3 @@
-import { PerformanceDetailPage } from '../../practice/screens/PerformanceDetailPage';
+import { PerformanceDetailPage } from '@/practice/screens/PerformanceDetailPage';
 
 export default PerformanceDetailPage;

@@ -1,3 +1,3 @@
-import { StoredNotePageByCourseTopicId } from '../../study/personal-notes/StoredNotePageByCourseTopicId';
+import { StoredNotePageByCourseTopicId } from '@/study/personal-notes/StoredNotePageByCourseTopicId';
 
 export default StoredNotePageByCourseTopicId;

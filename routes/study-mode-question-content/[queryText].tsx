@@ -1,3 +1,3 @@
-import { StudyModePastQuestionPage } from '../../practice/screens/StudyModePastQuestionPage';
+import { StudyModePastQuestionPage } from '@/practice/screens/StudyModePastQuestionPage';
 
 export default StudyModePastQuestionPage;

@@ -1,3 +1,3 @@
-import { SyllabusDetailPage } from '../../study/syllabus/SyllabusDetailPage';
+import { SyllabusDetailPage } from '@/study/syllabus/SyllabusDetailPage';
 
 export default SyllabusDetailPage;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ligthThemeColors } from '../../ui/theme/palettes';
+import { ligthThemeColors } from '@/ui/theme/palettes';
 import { AlertProvider, useAppAlert } from './AlertProvider';
 import { LoadingAlertProvider } from './LoadingAlertProvider';
 import { useLoadingStore } from './useLoadingStore';

@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { FontConstants } from '../../ui/fonts';
-import { AppText } from '../../ui/kit/AppText';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
+import { FontConstants } from '@/ui/fonts';
+import { AppText } from '@/ui/kit/AppText';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 import type { AppAlertOptions } from './types';
 
 export interface AppAlertValue {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui/kit/AppText';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
+import { AppText } from '@/ui/kit/AppText';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 import { useLoadingStore } from './useLoadingStore';
 
 /** Draws the blocking loading overlay while the loading store says so; it swallows every touch. */

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
 import { useLoadingStore } from '../alerts/useLoadingStore';
-import { logError } from '../logger';
-import { bodyMessage, isRecord } from './wire';
+import { logError } from '@/base/logger';
+import { bodyMessage, isRecord } from '@/base/wire';
 import type { ActionResult, ApiResponse } from './types';
 
 type EndpointCall<B> = () => Promise<AxiosResponse<ApiResponse<B>>>;

@@ -11,9 +11,9 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { deleteUserLoginPayload, getUserLoginToken } from '../auth/session';
-import { log, logError } from '../logger';
+import { log, logError } from '@/base/logger';
 import { APPID, contentApiLink, legacyContentApiLink, ProjectId, serverApiLink } from './constants';
-import { bodyMessage } from './wire';
+import { bodyMessage } from '@/base/wire';
 
 export { serverApiLink } from './constants';
 

@@ -1,5 +1,5 @@
 import { settings } from '../settings';
-import { pathSegment } from './wire';
+import { pathSegment } from '@/base/wire';
 
 export const APPID = settings.appId;
 export const APPNAME = 'ZELBO MIRVANE';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { idleLimited, validateStatus } from './clients';
-import { pathSegment } from './wire';
+import { pathSegment } from '@/base/wire';
 import type {
   ApiResponse,
   ContentFilePayload,

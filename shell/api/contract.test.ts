@@ -6,8 +6,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { create } from 'axios';
 
-import { startTestServices, type TestServices } from '../../local-services/test-client';
-import { StorageKeysConstant } from '../storage';
+import { startTestServices, type TestServices } from '@/local-services/test-client';
+import { StorageKeysConstant } from '@/base/storage';
 import { CheckForAppUpdate, FetchSliderImages, SubmitFlaggedQuestion } from './account-endpoints';
 import { createContentApiClient, createServerApiClient } from './clients';
 import {

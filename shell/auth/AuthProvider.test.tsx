@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { useLoadingStore } from '../alerts/useLoadingStore';
-import { StorageKeysConstant } from '../storage';
+import { StorageKeysConstant } from '@/base/storage';
 import { AuthProvider, useAuth } from './AuthProvider';
 
 jest.mock('expo-splash-screen', () => ({

@@ -12,7 +12,7 @@ import {
 } from 'react';
 
 import { useLoadingStore } from '../alerts/useLoadingStore';
-import { logError } from '../logger';
+import { logError } from '@/base/logger';
 import { isSignInPath } from './auth-routes';
 import { deleteUserLoginPayload, getUserProfileDetail, profileFromPayload } from './session';
 import type { UserProfileData } from './types';

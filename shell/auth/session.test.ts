@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageKeysConstant } from '../storage';
+import { StorageKeysConstant } from '@/base/storage';
 import {
   deleteUserLoginPayload,
   getUserLoginToken,

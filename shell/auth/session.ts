@@ -5,7 +5,7 @@ import {
   runExclusive,
   storeData,
   StorageKeysConstant,
-} from '../storage';
+} from '@/base/storage';
 import type { UserLoginPayload, UserProfileData } from './types';
 
 const KEY = StorageKeysConstant.USER_PROFILE;

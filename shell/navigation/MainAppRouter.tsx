@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { FontConstants } from '../../ui/fonts';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
+import { FontConstants } from '@/ui/fonts';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 
 type Presentation = 'card' | 'fullScreenModal';
 

@@ -1,10 +1,10 @@
 import { router, Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { FontConstants } from '../../ui/fonts';
-import { AppText } from '../../ui/kit/AppText';
-import { AppView } from '../../ui/kit/AppView';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
+import { FontConstants } from '@/ui/fonts';
+import { AppText } from '@/ui/kit/AppText';
+import { AppView } from '@/ui/kit/AppView';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 
 /** Shown for a path that matches no route, with a way back to the start screen. */
 export function NotFoundScreen() {

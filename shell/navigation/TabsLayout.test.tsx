@@ -3,7 +3,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { KitHost, loadKitIcons } from '../../ui/testing';
+import { KitHost, loadKitIcons } from '@/ui/testing';
 import { TabsLayout } from './TabsLayout';
 
 beforeAll(loadKitIcons);

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { useContext } from 'react';
 
-import { FontConstants } from '../../ui/fonts';
-import { useScreenInsets } from '../../ui/frames/useScreenInsets';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
-import { NetworkStatusContext } from '../network/NetworkStatusProvider';
+import { FontConstants } from '@/ui/fonts';
+import { useScreenInsets } from '@/ui/frames/useScreenInsets';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 
 const TABS = [
   { name: 'homepage', title: 'Homepage', icon: 'home-outline' },

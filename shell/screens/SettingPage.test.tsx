@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Appearance } from 'react-native';
 
-import { StorageKeysConstant } from '../storage';
+import { StorageKeysConstant } from '@/base/storage';
 
 // The whole app's route folder, so the settings screen is reached the way a user reaches it.
 jest.mock('expo-splash-screen', () => ({
@@ -10,7 +10,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
-jest.mock('../../platform/device-info', () => ({
+jest.mock('@/platform/device-info', () => ({
   deviceInfo: { getWebViewUserAgent: () => Promise.resolve(null), installedAppVersion: () => '1.0.0' },
 }));
 jest.mock('../version/useMiscStore', () => ({

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppDropDown, AppPageLayoutComponent, ListTile } from '../../ui';
-import { FontConstants } from '../../ui/fonts';
-import { useAppTheme } from '../../ui/theme/AppThemeProvider';
-import { isThemeChoice } from '../../ui/theme/palettes';
-import type { DropdownItem } from '../dropdown';
+import { FontConstants } from '@/ui/fonts';
+import { useAppTheme } from '@/ui/theme/AppThemeProvider';
+import { isThemeChoice } from '@/ui/theme/palettes';
+import type { DropdownItem } from '@/base/dropdown';
 
 export const THEME_ITEMS: DropdownItem[] = [
   { label: 'Auto', value: 'auto' },

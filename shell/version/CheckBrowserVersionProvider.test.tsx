@@ -7,11 +7,11 @@ import { stubAdapter } from '../api/adapter-stub';
 import { serverApiClient } from '../api/clients';
 import { settings } from '../settings';
 import { CheckBrowserVersionProvider, openStoreLink } from './CheckBrowserVersionProvider';
-import { deviceInfo } from '../../platform/device-info';
+import { deviceInfo } from '@/platform/device-info';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../platform/device-info', () => ({
+jest.mock('@/platform/device-info', () => ({
   deviceInfo: { getWebViewUserAgent: jest.fn(), installedAppVersion: jest.fn() },
 }));
 const mockAlerts = { showAlert: jest.fn(), hideAlert: jest.fn() };

@@ -7,11 +7,11 @@ import { useAppAlert } from '../alerts/AlertProvider';
 import type { AppAlertOptions } from '../alerts/types';
 import { CHROME_VERSION } from '../api/constants';
 import type { AppUpdateDetail } from '../api/types';
-import { log, logError } from '../logger';
+import { log, logError } from '@/base/logger';
 import { settings } from '../settings';
 import { useIsMounted } from '../useIsMounted';
 import { useMiscStore } from './useMiscStore';
-import { deviceInfo } from '../../platform/device-info';
+import { deviceInfo } from '@/platform/device-info';
 import { compareVersions, getChromeVersion, isNewerVersion, majorVersion } from './versions';
 
 export const CHROME_STORE_LINK = `${settings.storeHost}/store/apps/details?id=com.android.chrome&hl=en`;

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { CheckForAppUpdate, SubmitFlaggedQuestion } from '../api/account-endpoints';
 import { runAction } from '../api/action-result';
 import { serverApiClient } from '../api/clients';
-import { isRecord } from '../api/wire';
+import { isRecord } from '@/base/wire';
 import type { ActionResult, AppUpdateDetail, AppUpdatePayload, FlagQuestionPayload } from '../api/types';
 
 export interface MiscState {

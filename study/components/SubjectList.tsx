@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import type { SubjectRecord } from '../../content/types';
+import type { SubjectRecord } from '@/content/types';
 import { AppText, FontConstants, KitColors, ListTile, useAppTheme } from '../../ui';
 
 export interface SubjectListProps {

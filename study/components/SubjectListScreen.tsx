@@ -1,5 +1,5 @@
-import { loadSubject } from '../../content/queries';
-import type { SubjectRecord } from '../../content/types';
+import { loadSubject } from '@/content/queries';
+import type { SubjectRecord } from '@/content/types';
 import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '../../ui';
 import { useMountLoad } from '../useMountLoad';
 import { SubjectList } from './SubjectList';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TopicRecord } from '../../content/types';
+import type { TopicRecord } from '@/content/types';
 import { FontConstants, ListTile } from '../../ui';
 
 export interface TopicListProps {

@@ -1,9 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { loadSubject, loadSubjectFlashCardByTopicId, loadSubjectTopic } from '../../content/queries';
-import type { FlashCardRecord, SubjectRecord, TopicRecord } from '../../content/types';
-import { parseRouteId } from '../../shell/navigation/route-params';
+import { loadSubject, loadSubjectFlashCardByTopicId, loadSubjectTopic } from '@/content/queries';
+import type { FlashCardRecord, SubjectRecord, TopicRecord } from '@/content/types';
+import { parseRouteId } from '@/shell/navigation/route-params';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -1,4 +1,4 @@
-import type { SubjectRecord, TopicRecord } from '../../content/types';
+import type { SubjectRecord, TopicRecord } from '@/content/types';
 
 /** The card screen's subtitle: "Biology- (Cells)", with empty names when a row is missing. */
 export function flashCardSubtitle(

@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { freshDevice, settle, WizardTestLayout } from '../../content/setup-testing';
-import { loadKitIcons } from '../../ui/testing';
+import { freshDevice, settle, WizardTestLayout } from '@/content/setup-testing';
+import { loadKitIcons } from '@/ui/testing';
 import { pageContent, storeStudyContent } from '../study-testing';
 import { flashCardSubtitle } from './flash-card-rules';
 import { FlashCardContentPage, NO_CARDS_MESSAGE } from './FlashCardContentPage';

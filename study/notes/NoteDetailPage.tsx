@@ -3,11 +3,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadStudyNote, loadSubject, loadSubjectTopic } from '../../content/queries';
-import type { StudyNoteSection, SubjectRecord, TopicRecord } from '../../content/types';
-import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
-import { encodeQuery } from '../../shell/navigation/query-codec';
-import { parseRouteId } from '../../shell/navigation/route-params';
+import { loadStudyNote, loadSubject, loadSubjectTopic } from '@/content/queries';
+import type { StudyNoteSection, SubjectRecord, TopicRecord } from '@/content/types';
+import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
+import { encodeQuery } from '@/base/query-codec';
+import { parseRouteId } from '@/shell/navigation/route-params';
 import {
   AppDropDown,
   AppPageLayoutComponent,

@@ -1,11 +1,11 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { getAppSetupManifestDetail, isSubjectDownloaded } from '../../content/manifest';
-import { loadSubject } from '../../content/queries';
-import type { AppSetupManifest, SubjectRecord } from '../../content/types';
-import { useDownloadContentPrompt } from '../../content/useDownloadContentPrompt';
-import { logError } from '../../shell/logger';
+import { getAppSetupManifestDetail, isSubjectDownloaded } from '@/content/manifest';
+import { loadSubject } from '@/content/queries';
+import type { AppSetupManifest, SubjectRecord } from '@/content/types';
+import { useDownloadContentPrompt } from '@/content/useDownloadContentPrompt';
+import { logError } from '@/base/logger';
 import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '../../ui';
 import { NO_SUBJECTS_MESSAGE } from '../components/SubjectListScreen';
 import { SubjectList } from '../components/SubjectList';

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { getTotalQuestion } from '../../content/queries';
-import type { SubjectRecord } from '../../content/types';
-import { logError } from '../../shell/logger';
-import { encodeQuery } from '../../shell/navigation/query-codec';
+import { getTotalQuestion } from '@/content/queries';
+import type { SubjectRecord } from '@/content/types';
+import { logError } from '@/base/logger';
+import { encodeQuery } from '@/base/query-codec';
 import { PrimaryButton } from '../../ui';
 import { ANY_YEAR, relatedQuestionsQuery } from './note-sections';
 

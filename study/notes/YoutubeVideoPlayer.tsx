@@ -1,11 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VideoPlayer } from '../../platform/video-player';
-import { legacyContentApiClient } from '../../shell/api/clients';
-import { VIDEO_PLAYER_HEIGHT_MULTIPLIER } from '../../shell/api/constants';
-import { logError } from '../../shell/logger';
-import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { VideoPlayer } from '@/platform/video-player';
+import { legacyContentApiClient } from '@/shell/api/clients';
+import { VIDEO_PLAYER_HEIGHT_MULTIPLIER } from '@/shell/api/constants';
+import { logError } from '@/base/logger';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { AppPageLoader, AppText, FontConstants } from '../../ui';
 import { FetchNoteSectionVideo } from '../endpoints';
 import { createLatestAnswerGate } from '../latest-answer';

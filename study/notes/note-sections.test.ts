@@ -1,6 +1,6 @@
-import type { StudyNoteSection } from '../../content/types';
-import { isStudyModeQuery } from '../../practice/query-shapes';
-import { decodeQuery, encodeQuery } from '../../shell/navigation/query-codec';
+import type { StudyNoteSection } from '@/content/types';
+import { isStudyModeQuery } from '@/practice/query-shapes';
+import { decodeQuery, encodeQuery } from '@/base/query-codec';
 import { noteSection } from '../study-testing';
 import {
   chosenSectionId,

@@ -1,7 +1,7 @@
-import type { StudyNoteSection, SubjectRecord } from '../../content/types';
-import type { SelectedSubjectOption, StudyModeQuery } from '../../practice/types';
-import type { DropdownItem } from '../../shell/dropdown';
-import type { StudyNoteDisplayContent } from '../../ui/rich-content/types';
+import type { StudyNoteSection, SubjectRecord } from '@/content/types';
+import type { SelectedSubjectOption, StudyModeQuery } from '@/practice/types';
+import type { DropdownItem } from '@/base/dropdown';
+import type { StudyNoteDisplayContent } from '@/ui/rich-content/types';
 
 // The rules of the lecture-note screen: which section is shown, where "Prev" and "Next" go,
 // what the content page is given, and the study-mode request of the related questions.

@@ -2,8 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { storeAppSetupManifestDetail } from '../../content/manifest';
-import { DOWNLOAD_CONTENT_MESSAGE } from '../../content/useDownloadContentPrompt';
+import { storeAppSetupManifestDetail } from '@/content/manifest';
+import { DOWNLOAD_CONTENT_MESSAGE } from '@/content/useDownloadContentPrompt';
 import {
   freshDevice,
   manifestWith,
@@ -11,10 +11,10 @@ import {
   settle,
   subjectDetail,
   WizardTestLayout,
-} from '../../content/setup-testing';
-import { legacyContentApiClient } from '../../shell/api/clients';
-import { decodeQuery } from '../../shell/navigation/query-codec';
-import { loadKitIcons } from '../../ui/testing';
+} from '@/content/setup-testing';
+import { legacyContentApiClient } from '@/shell/api/clients';
+import { decodeQuery } from '@/base/query-codec';
+import { loadKitIcons } from '@/ui/testing';
 import { holdRequests, pageContent, storeStudyContent, STUDY_CONTENT } from '../study-testing';
 import { NoteSubjectPage } from './NoteSubjectPage';
 import { NO_NOTE_MESSAGE, NoteDetailPage } from './NoteDetailPage';

@@ -3,10 +3,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
-import { routeText } from '../../shell/navigation/route-params';
-import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
+import { routeText } from '@/shell/navigation/route-params';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

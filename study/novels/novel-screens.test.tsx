@@ -3,11 +3,11 @@ import { Stack, useRouter } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { freshDevice, settle } from '../../content/setup-testing';
-import { AlertProvider } from '../../shell/alerts/AlertProvider';
-import { serverApiClient } from '../../shell/api/clients';
-import { StorageKeysConstant } from '../../shell/storage';
-import { KitHost, loadKitIcons } from '../../ui/testing';
+import { freshDevice, settle } from '@/content/setup-testing';
+import { AlertProvider } from '@/shell/alerts/AlertProvider';
+import { serverApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
+import { KitHost, loadKitIcons } from '@/ui/testing';
 import { holdRequests, pageContent } from '../study-testing';
 import type { NovelDetail } from '../types';
 import { NovelContentPage } from './NovelContentPage';

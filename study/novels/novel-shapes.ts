@@ -1,4 +1,4 @@
-import { isRecord } from '../../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import type { NovelCategory, NovelDetail, NovelId, SavedNovel } from '../types';
 
 // What the novel screens may trust of a service answer or a stored copy. Anything else is a

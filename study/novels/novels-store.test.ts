@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { serverApiClient } from '../../shell/api/clients';
-import { StorageKeysConstant } from '../../shell/storage';
+import { serverApiClient } from '@/shell/api/clients';
+import { StorageKeysConstant } from '@/base/storage';
 import { holdRequests } from '../study-testing';
 import type { NovelDetail, SavedNovel } from '../types';
 import {

@@ -1,10 +1,10 @@
-import { isRecord } from '../../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import {
   readStoredList,
   readStoredListOrFailure,
   StorageKeysConstant,
   updateStoredList,
-} from '../../shell/storage';
+} from '@/base/storage';
 import type { NovelId, SavedNovel } from '../types';
 import { isSameNovelId, isSavedNovel } from './novel-shapes';
 

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { runAction } from '../../shell/api/action-result';
-import { serverApiClient } from '../../shell/api/clients';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
 import { LoadStudyNovelDetail, LoadStudyNovels } from '../endpoints';
 import { createLatestAnswerGate } from '../latest-answer';
 import type { NovelCategory, NovelDetail } from '../types';

@@ -2,11 +2,11 @@ import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RichTextEditor } from '../../platform/rich-text-editor';
-import type { RichTextEditorHandle } from '../../platform/rich-text-editor/types';
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { logError } from '../../shell/logger';
-import { decodeQuery } from '../../shell/navigation/query-codec';
+import { RichTextEditor } from '@/platform/rich-text-editor';
+import type { RichTextEditorHandle } from '@/platform/rich-text-editor/types';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { logError } from '@/base/logger';
+import { decodeQuery } from '@/base/query-codec';
 import { AppPageLayoutComponent, AppPageLoader, InvalidLinkBlock, TextButton, useAppTheme } from '../../ui';
 import { decodeNoteContent, encodeNoteContent, isNoteEditorQuery } from './note-rules';
 import { fetchStoredNoteList, storedNote } from './saved-notes';

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppAlert } from '../../shell/alerts/AlertProvider';
-import { encodeQuery } from '../../shell/navigation/query-codec';
+import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { encodeQuery } from '@/base/query-codec';
 import { AppPageLoader, EmptyPageItem, InternetConnectionError } from '../../ui';
 import type { NoteEditorQuery, SavedNoteWithTopic } from '../types';
 import type { NoteFilter } from './note-rules';

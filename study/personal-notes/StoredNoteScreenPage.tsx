@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSubject } from '../../content/queries';
-import type { SubjectRecord } from '../../content/types';
-import type { DropdownItem } from '../../shell/dropdown';
+import { loadSubject } from '@/content/queries';
+import type { SubjectRecord } from '@/content/types';
+import type { DropdownItem } from '@/base/dropdown';
 import { AppDropDown, AppPageLayoutComponent, AppPageLoader } from '../../ui';
 import { useMountLoad } from '../useMountLoad';
 import { SavedNoteList } from './SavedNoteList';

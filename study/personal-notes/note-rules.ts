@@ -1,6 +1,6 @@
 import { decode, encode } from 'html-entities';
 
-import { isRecord } from '../../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import type { NoteEditorQuery, SavedNote } from '../types';
 
 const isIdOrZero = (value: unknown): value is number =>

@@ -3,11 +3,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { failStoreWrites, restoreStoreWrites } from '../../content/manifest-testing';
-import { freshDevice, settle, WizardTestLayout } from '../../content/setup-testing';
-import { decodeQuery, encodeQuery } from '../../shell/navigation/query-codec';
-import { StorageKeysConstant } from '../../shell/storage';
-import { loadKitIcons } from '../../ui/testing';
+import { failStoreWrites, restoreStoreWrites } from '@/content/manifest-testing';
+import { freshDevice, settle, WizardTestLayout } from '@/content/setup-testing';
+import { decodeQuery, encodeQuery } from '@/base/query-codec';
+import { StorageKeysConstant } from '@/base/storage';
+import { loadKitIcons } from '@/ui/testing';
 import { storeStudyContent } from '../study-testing';
 import type { SavedNote } from '../types';
 import { LectureNoteEditorPage } from './LectureNoteEditorPage';
@@ -17,9 +17,7 @@ import { StoredNotePageByCourseTopicId } from './StoredNotePageByCourseTopicId';
 import { StoredNoteScreenPage } from './StoredNoteScreenPage';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
-jest.mock('../../platform/rich-text-editor', () =>
-  jest.requireActual('../../platform/rich-text-editor/memory'),
-);
+jest.mock('@/platform/rich-text-editor', () => jest.requireActual('@/platform/rich-text-editor/memory'));
 
 const KEY = StorageKeysConstant.STORED_NOTE;
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileStore } from '../../platform/file-store/memory';
-import { StorageKeysConstant } from '../../shell/storage';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { StorageKeysConstant } from '@/base/storage';
 import { storeStudyContent } from '../study-testing';
 import type { SavedNote } from '../types';
 import {

@@ -1,8 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 
-import { loadSingleTopics } from '../../content/queries';
-import { isRecord } from '../../shell/api/wire';
-import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '../../shell/storage';
+import { loadSingleTopics } from '@/content/queries';
+import { isRecord } from '@/base/wire';
+import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '@/base/storage';
 import type { SavedNote, SavedNoteWithTopic } from '../types';
 import { filterNotes, isSavedNote, type NoteFilter } from './note-rules';
 

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSubject, loadSubjectSyllabus } from '../../content/queries';
-import type { SubjectRecord, SyllabusRecord } from '../../content/types';
-import { parseRouteId } from '../../shell/navigation/route-params';
+import { loadSubject, loadSubjectSyllabus } from '@/content/queries';
+import type { SubjectRecord, SyllabusRecord } from '@/content/types';
+import { parseRouteId } from '@/shell/navigation/route-params';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

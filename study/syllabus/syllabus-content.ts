@@ -1,5 +1,5 @@
-import type { SyllabusRecord } from '../../content/types';
-import type { PageViewType, SyllabusMoreDisplayContent } from '../../ui/rich-content/types';
+import type { SyllabusRecord } from '@/content/types';
+import type { PageViewType, SyllabusMoreDisplayContent } from '@/ui/rich-content/types';
 
 export const SYLLABUS_SEGMENTS = ['Topics', 'More Detail'];
 

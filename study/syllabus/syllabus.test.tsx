@@ -1,7 +1,7 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { freshDevice, settle, WizardTestLayout } from '../../content/setup-testing';
-import { loadKitIcons } from '../../ui/testing';
+import { freshDevice, settle, WizardTestLayout } from '@/content/setup-testing';
+import { loadKitIcons } from '@/ui/testing';
 import { pageContent, storeStudyContent, STUDY_CONTENT } from '../study-testing';
 import { NO_SYLLABUS_MESSAGE, SyllabusDetailPage } from './SyllabusDetailPage';
 import { SyllabusSubjectPage } from './SyllabusSubjectPage';

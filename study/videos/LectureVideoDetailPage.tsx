@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VideoPlayer } from '../../platform/video-player';
-import { VIDEO_PLAYER_HEIGHT_MULTIPLIER } from '../../shell/api/constants';
-import type { ActionResult } from '../../shell/api/types';
-import { parseRouteId } from '../../shell/navigation/route-params';
+import { VideoPlayer } from '@/platform/video-player';
+import { VIDEO_PLAYER_HEIGHT_MULTIPLIER } from '@/shell/api/constants';
+import type { ActionResult } from '@/shell/api/types';
+import { parseRouteId } from '@/shell/navigation/route-params';
 import {
   AppPageLayoutComponent,
   AppPageLoader,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import type { StudyVideo } from '../types';
 
 const optionalText = (value: unknown): value is string | null | undefined =>

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { runAction } from '../../shell/api/action-result';
-import { serverApiClient } from '../../shell/api/clients';
-import type { ActionResult } from '../../shell/api/types';
+import { runAction } from '@/shell/api/action-result';
+import { serverApiClient } from '@/shell/api/clients';
+import type { ActionResult } from '@/shell/api/types';
 import { FetchStudyVideo, FetchStudyVideoDetail } from '../endpoints';
 import { createLatestAnswerGate } from '../latest-answer';
 import type { StudyVideo } from '../types';

@@ -1,5 +1,5 @@
-import { isPlayableVideoId } from '../../platform/video-player/types';
-import { isRecord } from '../../shell/api/wire';
+import { isPlayableVideoId } from '@/platform/video-player/types';
+import { isRecord } from '@/base/wire';
 
 const EMBED = 'embed/';
 

@@ -1,4 +1,4 @@
-import { isPlayableVideoId } from '../../platform/video-player/types';
+import { isPlayableVideoId } from '@/platform/video-player/types';
 import { extractVideoId, sectionVideoId } from './video-id';
 import { studyVideoText } from './video-text';
 

@@ -1,8 +1,8 @@
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { freshDevice, settle, WizardTestLayout } from '../../content/setup-testing';
-import { serverApiClient } from '../../shell/api/clients';
-import { loadKitIcons } from '../../ui/testing';
+import { freshDevice, settle, WizardTestLayout } from '@/content/setup-testing';
+import { serverApiClient } from '@/shell/api/clients';
+import { loadKitIcons } from '@/ui/testing';
 import { holdRequests } from '../study-testing';
 import { LectureVideoDetailPage } from './LectureVideoDetailPage';
 import { useStudyLectureVideoStore } from './useStudyLectureVideoStore';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { DropdownItem } from '../../shell/dropdown';
+import type { DropdownItem } from '@/base/dropdown';
 import { loadKitIcons } from '../testing';
 import { AppThemeProvider, useAppTheme } from '../theme/AppThemeProvider';
 import { darkThemeColors, ligthThemeColors } from '../theme/palettes';

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { DropdownItem } from '../../shell/dropdown';
+import type { DropdownItem } from '@/base/dropdown';
 import { generalStyle, KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';

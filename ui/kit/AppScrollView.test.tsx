@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { AppEventBus, useAppEventBus } from '../../shell/events/AppEventBus';
+import { AppEventBus, useAppEventBus } from '@/base/AppEventBus';
 import { AppScrollView } from './AppScrollView';
 
 function Sender({ name }: { name: string }) {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
-import { AppEvents, useAppEventBus } from '../../shell/events/AppEventBus';
+import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
 import { useAppTheme } from '../theme/AppThemeProvider';
 
 export interface AppScrollViewProps extends ScrollViewProps {

@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-import { decodeQuery } from '../../shell/navigation/query-codec';
+import { decodeQuery } from '@/base/query-codec';
 import { AppText } from './AppText';
 import { InvalidLinkBlock } from './InvalidLinkBlock';
 

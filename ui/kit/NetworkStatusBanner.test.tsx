@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 
 const frame = (isConnected: boolean) => (

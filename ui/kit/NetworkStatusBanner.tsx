@@ -3,7 +3,7 @@ import { Portal } from '@gorhom/portal';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkStatusContext } from '../../shell/network/NetworkStatusProvider';
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { useScreenInsets } from '../frames/useScreenInsets';
 import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import { StorageKeysConstant } from '../../shell/storage';
+import { StorageKeysConstant } from '@/base/storage';
 import { AppThemeProvider, useAppTheme } from '../theme/AppThemeProvider';
 import { MathJaxView } from './MathJaxView';
 import { CONTENT_PAGE_URL } from './page-address';

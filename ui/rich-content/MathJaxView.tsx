@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { log, logError } from '../../shell/logger';
+import { log, logError } from '@/base/logger';
 import { injectedScript, pageNavigation } from './content-view-state';
 import { CONTENT_PAGE_URL } from './page-address';
 import type { MathJaxViewProps, PageCommand } from './types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '../../shell/logger';
+import { logError } from '@/base/logger';
 import { CONTENT_FRAME_SANDBOX, CONTENT_PAGE_PATH } from './page-address';
 import type { MathJaxViewProps, PageCommand } from './types';
 import { ContentViewShell, useMathJaxView } from './ContentViewShell';

@@ -1,6 +1,6 @@
 // The rules of the rich-content view that both faces share: what is handed to the page, how a
 // page message is read, and which navigations the page may make. No React here.
-import { isRecord } from '../../shell/api/wire';
+import { isRecord } from '@/base/wire';
 import type { PageCommand, PageViewType, WebMessage, WebViewContentUpdate } from './types';
 
 /** Height of a view whose page has not reported one yet. */

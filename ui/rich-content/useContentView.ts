@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { logError } from '../../shell/logger';
+import { logError } from '@/base/logger';
 import { contentUpdate, INITIAL_VIEW_HEIGHT, readPageMessage } from './content-view-state';
 import type { PageCommand, PageViewType, WebMessage } from './types';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
 
-import { StorageKeysConstant } from '../../shell/storage';
+import { StorageKeysConstant } from '@/base/storage';
 import { AppThemeProvider, useAppTheme } from './AppThemeProvider';
 import { darkThemeColors, ligthThemeColors, resolveTheme } from './palettes';
 

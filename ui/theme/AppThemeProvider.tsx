@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { Appearance } from 'react-native';
 
-import { getStoredData, storeData, StorageKeysConstant } from '../../shell/storage';
+import { getStoredData, storeData, StorageKeysConstant } from '@/base/storage';
 import {
   isThemeChoice,
   ligthThemeColors,

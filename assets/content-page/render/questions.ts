@@ -1,4 +1,4 @@
-import type { OptionLetter, PageMessage } from '../../../ui/rich-content/types';
+import type { OptionLetter, PageMessage } from '@/ui/rich-content/types';
 import { button, el, fragmentOf, isShown, setShown } from '../dom';
 import {
   answerLetter,

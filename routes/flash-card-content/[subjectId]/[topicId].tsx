@@ -1,3 +1,3 @@
-import { FlashCardContentPage } from '../../../study/flash-cards/FlashCardContentPage';
+import { FlashCardContentPage } from '@/study/flash-cards/FlashCardContentPage';
 
 export default FlashCardContentPage;

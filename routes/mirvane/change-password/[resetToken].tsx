@@ -1,3 +1,3 @@
-import { ChangePasswordPage } from '../../../account/screens/ChangePasswordPage';
+import { ChangePasswordPage } from '@/account/screens/ChangePasswordPage';
 
 export default ChangePasswordPage;

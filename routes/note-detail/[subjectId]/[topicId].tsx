@@ -1,3 +1,3 @@
-import { NoteDetailPage } from '../../../study/notes/NoteDetailPage';
+import { NoteDetailPage } from '@/study/notes/NoteDetailPage';
 
 export default NoteDetailPage;
