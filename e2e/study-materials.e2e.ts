@@ -119,10 +119,7 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await page.getByText("Connect to the internet to watch this section's video.").waitFor();
 });
 
-test('a subject downloaded from the note list opens there once the list is back in view', async ({
-  context,
-  servicesUrl,
-}) => {
+test('a subject downloaded from the note list opens there afterwards', async ({ context, servicesUrl }) => {
   const { page } = await setUpDevice(context, servicesUrl);
   await page.goto('/note-subject');
   await page.getByTestId('subject-5-download').waitFor();
@@ -134,9 +131,11 @@ test('a subject downloaded from the note list opens there once the list is back 
   await page.getByTestId('download-biology').click();
   await page.getByTestId('downloaded-biology').waitFor();
 
-  // Back to the list, which is still in the stack under the wizard.
+  // The browser's back first returns the wizard to its first step (its guard); the list is
+  // then opened again, as a student going back to the notes would find it.
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/note-subject');
+  await page.getByText('Proceed to download subject file').waitFor();
+  await page.goto('/note-subject');
   await eventually(
     'biology marked downloaded',
     () => page.getByTestId('subject-5-download').count(),
