@@ -1,4 +1,5 @@
 import type { ServerStamp } from '@/shell/api/types';
+import type { DisplayQuestion, OptionLetter } from '@/ui/rich-content/types';
 
 // Rows of the content files, as the content service delivers them. Rows keep every field the
 // service sends; these are the fields the app reads.
@@ -93,38 +94,10 @@ export interface QuestionImageRecord {
 // Question sets built from a subject's past questions for the two practice modes. The field
 // order is the order of the JSON texts handed to the content page.
 
-/** One past question prepared for study mode. */
-export interface StudyQuestion {
-  /** "Question " and the position in its subject's set, from 1. */
-  question_no: string;
-  year_name: string;
-  /** "General" when the question has no topic. */
-  topic_title: string;
-  question_id: number;
-  /** 0 when the question has no topic. */
-  topic_id: number;
-  year_id: number;
-  subject_id: number;
-  subject_title: string;
-  question: string;
-  question_instr: string;
-  option_a: string;
-  option_b: string;
-  option_c: string;
-  option_d: string;
-  option_e: string | null;
-  /** "1" to "5" for a to e; "" when none. */
-  correct_answer: string;
-  question_image_name: string;
-  /** The picture's content; "" when none. */
-  question_image: string;
-  correction: string;
-  correction_image_name: string;
-  correction_image: string;
-  isCorrectionOpen: boolean;
-}
+/** One past question prepared for study mode; the page draws it field for field. */
+export type StudyQuestion = DisplayQuestion;
 
-export type OptionLetter = 'a' | 'b' | 'c' | 'd' | 'e';
+export type { OptionLetter };
 
 /** One answer choice of an examine question. */
 export interface QuestionOption {

@@ -1,6 +1,3 @@
-import { FirebasePushNotification } from '@/account/push/FirebasePushNotification';
-import { RootLayout } from '@/shell/RootLayout';
+import { AppRootLayout } from '@/account/AppRootLayout';
 
-export default function Layout() {
-  return <RootLayout pushProvider={FirebasePushNotification} />;
-}
+export default AppRootLayout;

@@ -95,12 +95,15 @@ function deepFreeze<T>(value: T): T {
 // Records the screens hand to the page as JSON text. The screens build them from their own
 // records and the page reads them, so both sides are checked against these at compile time.
 
-/** One examine question as drawn with "EXAMINE": the question's fields in order, then the mode. */
-export interface ExamineDisplayContent {
+/** One past question as the page draws it in study mode and bookmarks, fields in this order. */
+export interface DisplayQuestion {
+  /** "Question " and the position in its subject's set, from 1. */
   question_no: string;
   year_name: string;
+  /** "General" when the question has no topic. */
   topic_title: string;
   question_id: number;
+  /** 0 when the question has no topic. */
   topic_id: number;
   year_id: number;
   subject_id: number;
@@ -115,11 +118,16 @@ export interface ExamineDisplayContent {
   /** "1" to "5" for a to e; "" when none. */
   correct_answer: string;
   question_image_name: string;
+  /** The picture's content; "" when none. */
   question_image: string;
   correction: string;
   correction_image_name: string;
   correction_image: string;
   isCorrectionOpen: boolean;
+}
+
+/** One examine question as drawn with "EXAMINE": the question's fields in order, then the mode. */
+export interface ExamineDisplayContent extends DisplayQuestion {
   is_answer_correct: boolean;
   /** "f" until answered. */
   selected_answer: string;
