@@ -1,5 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const localRules = require('./scripts/lint-rules');
+
+const iconsIndex = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one family used, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the index puts every family's glyph map into the start-up bundle.",
+};
+
+/** A layer's files may not import the folders named, by path or by a call that takes one. */
+function layer(files, forbidden) {
+  const folders = forbidden.join('|');
+  const message = `${files[0].replace('/**', '/')} lies below ${forbidden.map((f) => f + '/').join(', ')}: it cannot reach them.`;
+  return {
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconsIndex], patterns: [{ regex: `^@/(${folders})(/|$)`, message }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `CallExpression[arguments.0.value=/^@\\u002F(${folders})(\\u002F|$)/]`, message },
+      ],
+    },
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,19 +41,10 @@ module.exports = defineConfig([
     ],
   },
   {
+    plugins: { local: localRules },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one family used, e.g. `import Ionicons from '@expo/vector-icons/Ionicons'`: the index puts every family's glyph map into the start-up bundle.",
-            },
-          ],
-        },
-      ],
+      'local/no-relative-outside-folder': 'error',
+      'no-restricted-imports': ['error', { paths: [iconsIndex] }],
     },
   },
   {
@@ -76,55 +93,11 @@ module.exports = defineConfig([
     },
   },
 
-  // The layers under the screens: base/ (what every layer uses) imports no app folder but platform/,
-  // and ui/ imports base/ and platform/ only, never shell/ or what builds on it; in tests too
-  // (jest.mock, require).
-  {
-    files: ['ui/**', 'base/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(shell|content|practice|study|account|routes)(/|$)',
-              message: 'A lower layer cannot reach shell/ or a folder above it.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[arguments.0.value=/^(@\\u002F|(\\.\\.\\u002F)+)(shell|content|practice|study|account|routes)(\\u002F|$)/]',
-          message: 'A lower layer cannot reach shell/ or a folder above it.',
-        },
-      ],
-    },
-  },
-  {
-    files: ['base/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(ui|shell|content|practice|study|account|routes)(/|$)',
-              message: 'base/ lies below ui/ and shell/: it cannot reach them.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[arguments.0.value=/^(@\\u002F|(\\.\\.\\u002F)+)(ui|shell|content|practice|study|account|routes)(\\u002F|$)/]',
-          message: 'base/ lies below ui/ and shell/: it cannot reach them.',
-        },
-      ],
-    },
-  },
+  // The layers: each folder imports only those below it, in tests too (jest.mock, require).
+  // base/ lies under everything; platform/ reaches only base/; ui/ reaches base/ and platform/;
+  // content/ lies under the subsystems that read its files.
+  layer(['base/**'], ['ui', 'shell', 'content', 'practice', 'study', 'account', 'routes', 'platform']),
+  layer(['platform/**'], ['ui', 'shell', 'content', 'practice', 'study', 'account', 'routes']),
+  layer(['ui/**'], ['shell', 'content', 'practice', 'study', 'account', 'routes']),
+  layer(['content/**'], ['practice', 'study', 'account', 'routes']),
 ]);

@@ -1,7 +1,7 @@
 import { appFolderPath, setUpSystemFolderAndFiles, storeContentToFile } from '@/content/files';
 import { LARGE_QUESTIONS_PER_SUBJECT, largeContent } from '@/local-services/large';
 import { memoryFileStore } from '@/platform/file-store/memory';
-import type { SelectedSubjectOption } from '@/practice/types';
+import type { SelectedSubjectOption } from '@/content/types';
 
 // The large content of four subjects, stored through the app's own file layer into the
 // in-memory file store, for the benchmarks that run the app's queries under node.

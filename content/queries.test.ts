@@ -1,5 +1,5 @@
 import { memoryFileStore } from '@/platform/file-store/memory';
-import type { SelectedSubjectOption } from '@/practice/types';
+import type { SelectedSubjectOption } from './types';
 import { appFolderPath, setUpSystemFolderAndFiles, storeContentFiles, storeContentToFile } from './files';
 import {
   getPastQuestionImage,

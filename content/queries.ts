@@ -1,4 +1,3 @@
-import type { SelectedSubjectOption } from '@/practice/types';
 import * as read from './files';
 import {
   ALL_YEARS_OR_TOPICS,
@@ -17,11 +16,12 @@ import {
   yearNameLookup,
 } from './question-sets';
 import type {
-  ExamineQuestionSet,
   ExamYearRecord,
+  ExamineQuestionSet,
   FlashCardRecord,
   PastQuestionRecord,
   QuestionImageRecord,
+  SelectedSubjectOption,
   StudyNoteSection,
   StudyQuestionSet,
   SubjectRecord,

@@ -1,12 +1,12 @@
-import type { SelectedSubjectOption } from '@/practice/types';
 import { isRecord } from '@/base/wire';
 import type {
+  ExamYearRecord,
   ExamineQuestion,
   ExamineQuestionSet,
-  ExamYearRecord,
   PastQuestionRecord,
   QuestionImageRecord,
   QuestionOption,
+  SelectedSubjectOption,
   StudyQuestion,
   StudyQuestionSet,
   TopicRecord,

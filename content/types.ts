@@ -156,3 +156,23 @@ export interface AppSetupManifest {
   /** The five fixed items, then one item per subject in the server's order. */
   manifestItem: ManifestItem[];
 }
+
+// What a practice run asks of the content: practice builds it, the readers and set builders read it.
+/** One subject's choices for a practice run; the field order is the order of every JSON text that carries it. */
+export interface SelectedSubjectOption {
+  subject_id: number;
+  subject_title: string;
+  /** Stem of the subject's device files. */
+  subject_table: string;
+  is_selected: boolean;
+  /** null: not chosen yet; 2000: all years; 0: the subject has no exam year. */
+  year_id: number | null;
+  /** null or 0: no questions. */
+  total_questions: number | null;
+  shuffled_questions: boolean;
+  /** Examine mode only. */
+  shuffled_options: boolean;
+  /** 2000: all topics. */
+  topic_id: number;
+  is_compulsory: boolean;
+}

@@ -3,8 +3,8 @@
 // alerts, and the questions the services hold.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import type { PastQuestionRecord, SubjectRecord } from '@/content/types';
-import type { ExamineModeQuery, SelectedSubjectOption } from '@/practice/types';
+import type { PastQuestionRecord, SelectedSubjectOption, SubjectRecord } from '@/content/types';
+import type { ExamineModeQuery } from '@/practice/types';
 import { encodeQuery } from '@/base/query-codec';
 import { servicesCall } from './setup-steps';
 

@@ -1,7 +1,7 @@
-import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/content/types';
 import { generateDropdownNumberList, type DropdownItem } from '@/shell/format';
 import { ALL_ID } from './subject-rules';
-import type { ExamineModeQuery, PastQuestionMode, SelectedSubjectOption } from './types';
+import type { ExamineModeQuery, PastQuestionMode } from './types';
 
 // The rules of the options screen: the year and topic lists, the question counts and the
 // route records both starts write. Pure: the cards own the counting and its timing.

@@ -1,5 +1,6 @@
 // Small records for the practice tests; a test names only the fields it is about.
-import type { SelectedSubjectOption, StoredQuestion } from './types';
+import type { StoredQuestion } from './types';
+import type { SelectedSubjectOption } from '@/content/types';
 
 /** A bookmark of subject 1, topic 10, year 1 with "a" correct and four options. */
 export function storedQuestion(

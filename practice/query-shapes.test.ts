@@ -1,6 +1,6 @@
 import { encodeQuery, decodeQuery } from '@/base/query-codec';
 import { isExamineModeQuery, isStudyModeQuery } from './query-shapes';
-import type { SelectedSubjectOption } from './types';
+import type { SelectedSubjectOption } from '@/content/types';
 
 const option: SelectedSubjectOption = {
   subject_id: 3,

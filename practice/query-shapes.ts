@@ -1,5 +1,6 @@
 import { isRecord } from '@/base/wire';
-import type { ExamineModeQuery, SelectedSubjectOption, StudyModeQuery } from './types';
+import type { ExamineModeQuery, StudyModeQuery } from './types';
+import type { SelectedSubjectOption } from '@/content/types';
 
 // Shape checks of the records that question screens decode from their route. A link can be
 // typed by hand or cut short, so a record is accepted only when every field a screen or the

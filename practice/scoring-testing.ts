@@ -2,9 +2,8 @@
 // real builder, with the answers a student gave written in as the screen writes them.
 import { buildExamineQuestionSet, yearNameLookup } from '@/content/question-sets';
 import { pastQuestion } from '@/content/question-testing';
-import type { ExamineQuestionSet } from '@/content/types';
+import type { ExamineQuestionSet, SelectedSubjectOption } from '@/content/types';
 import { subjectOption } from './practice-testing';
-import type { SelectedSubjectOption } from './types';
 
 const lookups = {
   topicTitles: new Map(),

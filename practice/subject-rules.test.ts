@@ -1,7 +1,6 @@
 import { constructAppSetupManifest } from '@/content/manifest';
-import type { AppSetupManifest, SubjectRecord } from '@/content/types';
+import type { AppSetupManifest, SelectedSubjectOption, SubjectRecord } from '@/content/types';
 import { buildSubjectOptions, countSelected, isCompulsorySubject, toggleSubject } from './subject-rules';
-import type { SelectedSubjectOption } from './types';
 
 const subject = (subject_id: number, subject_title: string): SubjectRecord => ({
   subject_id,

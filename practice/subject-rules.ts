@@ -1,6 +1,6 @@
 import { isSubjectDownloaded } from '@/content/manifest';
-import type { AppSetupManifest, SubjectRecord } from '@/content/types';
-import type { PastQuestionMode, SelectedSubjectOption } from './types';
+import type { AppSetupManifest, SelectedSubjectOption, SubjectRecord } from '@/content/types';
+import type { PastQuestionMode } from './types';
 
 // The subject choice under JAMB's rules: at most four subjects, English Language compulsory in
 // examine mode. Pure: the screen owns the list and the alerts.

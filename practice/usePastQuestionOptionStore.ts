@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import type { PastQuestionMode, SelectedSubjectOption } from './types';
+import type { PastQuestionMode } from './types';
+import type { SelectedSubjectOption } from '@/content/types';
 
 export interface PastQuestionOptionState {
   /** Set by the home page's mode sheet before it opens the subject choice. */

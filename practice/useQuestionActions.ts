@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { StudyQuestion } from '@/content/types';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { logError } from '@/base/logger';
-import { webMessageNumber } from '../ui';
+import { webMessageNumber } from '@/ui';
 import { doQuestionExist, storeQuestion, toStoredQuestion } from './bookmark-store';
 import { toFlaggedQuestion } from './flagging';
 import type { FlaggedQuestion } from './types';

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import metroConfig from '../metro.config.js';
+import metroConfig from '@/metro.config.js';
 import { settingsCacheKey } from './settings-cache-key';
 
 const repoRoot = path.join(__dirname, '..');

@@ -8,7 +8,7 @@ import {
   PrimaryButton,
   useAppTheme,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 import { DELETION_CONFIRMATION, isDeletionConfirmed } from '../rules';
 
 export interface AccountDeletionSheetProps {

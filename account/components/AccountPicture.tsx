@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../../ui';
+import { useAppTheme } from '@/ui';
 
 const ICONS = { login: 'log-in-outline', register: 'person-add-outline' } as const;
 

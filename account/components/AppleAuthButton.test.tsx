@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 
 import { StorageKeysConstant } from '@/base/storage';
-import { AppThemeProvider, useAppTheme } from '../../ui';
+import { AppThemeProvider, useAppTheme } from '@/ui';
 import { loadKitIcons } from '@/ui/testing';
 import { AppleAuthButton } from './AppleAuthButton';
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { KitColors, PrimaryButton, useAppTheme } from '../../ui';
+import { KitColors, PrimaryButton, useAppTheme } from '@/ui';
 
 export interface AppleAuthButtonProps {
   onPress?: () => void;

@@ -10,7 +10,7 @@ import {
   ListTile,
   useAppTheme,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 
 export interface ContactRow {
   key: 'phone' | 'whatsapp' | 'email';

@@ -1,7 +1,7 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 
-import { AppTextField, type AppTextFieldProps } from '../../ui';
+import { AppTextField, type AppTextFieldProps } from '@/ui';
 
 export interface FormTextFieldProps<T extends FieldValues> extends Omit<
   AppTextFieldProps,

@@ -11,7 +11,7 @@ import {
   InternetConnectionErrorMin,
   TextButton,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { shouldShowViewMore } from '../home-rules';
 import type { InformationItem, InformationType } from '../types';
 import { useNewsInformationStore } from '../useNewsInformationStore';

@@ -16,7 +16,7 @@ import {
   ListTile,
   useAppTheme,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 import { getWidthForBox } from '../home-rules';
 
 const PICTURE_A = require('@/assets/images/tile-a.jpg');

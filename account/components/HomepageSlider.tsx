@@ -7,7 +7,7 @@ import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '@/shell/api/con
 import type { HomeSlideImage } from '@/shell/api/types';
 import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { useIsMounted } from '@/shell/useIsMounted';
-import { AppPageLoader, RemoteImage } from '../../ui';
+import { AppPageLoader, RemoteImage } from '@/ui';
 import { getImageSliderHeight } from '../home-rules';
 import { loadSliderImages, type SlideOutcome } from '../slides';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../ui';
+import { AppText } from '@/ui';
 import { InformationPicture } from './pictures/InformationPicture';
 
 export const INFORMATION_EMPTY_MIN_MESSAGE = 'Please check your internet connection and try again';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { formatDateForInformation } from '@/shell/format';
 import { ImageEndPoint, imageEndpointUrl } from '@/shell/api/constants';
-import { FontConstants, ListTile, RemoteImage } from '../../ui';
+import { FontConstants, ListTile, RemoteImage } from '@/ui';
 import { postedOn } from '../information-rules';
 import type { InformationItem } from '../types';
 

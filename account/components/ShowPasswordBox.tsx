@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppCheckBox, AppText } from '../../ui';
+import { AppCheckBox, AppText } from '@/ui';
 
 /** The "Show password" check box: one switch for every password field of its screen. */
 export function ShowPasswordBox({

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View, type ViewStyle } from 'react-native';
 
-import { KitColors, useAppTheme } from '../../ui';
+import { KitColors, useAppTheme } from '@/ui';
 
 export type StartSlideKind = 'questions' | 'notes' | 'exam';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AboutUsPhoneNumber, APPNAME } from '@/shell/api/constants';
-import { settings } from '@/shell/settings';
-import { AppPageLayoutComponent, AppText, FontConstants, PrimaryButton, type AppSheetHandle } from '../../ui';
+import { settings } from '@/base/settings';
+import { AppPageLayoutComponent, AppText, FontConstants, PrimaryButton, type AppSheetHandle } from '@/ui';
 import { ContactSheet, type ContactRow } from '../components/ContactSheet';
 import { openContactLink } from '../open-link';
 import { whatsappLink } from '../rules';

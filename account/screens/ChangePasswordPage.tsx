@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
-import { AppPageLayoutComponent, InvalidLinkBlock, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, InvalidLinkBlock, PrimaryButton } from '@/ui';
 import { NewPasswordFields } from '../components/AccountFields';
 import { ChangePasswordValidator, type ChangePasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';

@@ -1,4 +1,4 @@
-import { AppPageLayoutComponent } from '../../ui';
+import { AppPageLayoutComponent } from '@/ui';
 
 /** Where a link that opens the app on "mirvane" lands; the back control leaves it. */
 export function DeeplinkingPage() {

@@ -12,7 +12,7 @@ import {
   AppTextField,
   InternetConnectionError,
   PrimaryButton,
-} from '../../ui';
+} from '@/ui';
 import { NameFields } from '../components/AccountFields';
 import { FormTextField } from '../components/FormTextField';
 import { UpdateProfileValidator, type UpdateProfileForm } from '../form-schemas';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
-import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, PrimaryButton } from '@/ui';
 import { EmailField } from '../components/AccountFields';
 import { ForgotPasswordValidator, type ForgotPasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';

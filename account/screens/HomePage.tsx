@@ -8,7 +8,7 @@ import { getAppSetupManifestDetail } from '@/content/manifest';
 import { useInitAppSetup } from '@/content/useInitAppSetup';
 import { useAuth } from '@/shell/auth/AuthProvider';
 import { logError } from '@/base/logger';
-import { AppTabPageLayoutComponent, FontConstants, KitColors, ListTile, useAppTheme } from '../../ui';
+import { AppTabPageLayoutComponent, FontConstants, KitColors, ListTile, useAppTheme } from '@/ui';
 import { HomepageInfoCard } from '../components/HomepageInfoCard';
 import { HomepageNavigationBox } from '../components/HomepageNavigationBox';
 import { HomepageSlider } from '../components/HomepageSlider';

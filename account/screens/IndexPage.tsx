@@ -21,7 +21,7 @@ import {
   PrimaryButton,
   TextButton,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { AppleAuthButton } from '../components/AppleAuthButton';
 import { StartSlidePicture, type StartSlideKind } from '../components/StartSlidePicture';
 import { handleAppleLogin, handleGoogleLogin } from '../sign-in-flows';

@@ -9,7 +9,7 @@ import {
   InternetConnectionError,
   InvalidLinkBlock,
   MathJaxView,
-} from '../../ui';
+} from '@/ui';
 import { routeNumber } from '../information-rules';
 import type { InformationItem } from '../types';
 import { useNewsInformationStore } from '../useNewsInformationStore';

@@ -10,7 +10,7 @@ import {
   InternetConnectionError,
   InvalidLinkBlock,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { InformationListTile } from '../components/InformationListTile';
 import { informationEmptyText, informationTitle, routeNumber } from '../information-rules';
 import type { InformationType } from '../types';

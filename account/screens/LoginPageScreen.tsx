@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
-import { AppPageLayoutComponent, PrimaryButton, TextButton } from '../../ui';
+import { AppPageLayoutComponent, PrimaryButton, TextButton } from '@/ui';
 import { AccountPicture } from '../components/AccountPicture';
 import { EmailField, PasswordField } from '../components/AccountFields';
 import { LoginValidator, type LoginForm } from '../form-schemas';

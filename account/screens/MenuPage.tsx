@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { useAuth } from '@/shell/auth/AuthProvider';
-import { AppTabPageLayoutComponent, KitColors, ListTile, useAppTheme, type AppSheetHandle } from '../../ui';
+import { AppTabPageLayoutComponent, KitColors, ListTile, useAppTheme, type AppSheetHandle } from '@/ui';
 import { AccountDeletionSheet } from '../components/AccountDeletionSheet';
 import { useSubmitOnce } from '../forms';
 import { isDeletionConfirmed } from '../rules';

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useForm } from 'react-hook-form';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
-import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, PrimaryButton } from '@/ui';
 import { AccountPicture } from '../components/AccountPicture';
 import { EmailField, NameFields, PasswordField } from '../components/AccountFields';
 import { RegisterValidator, type RegisterForm } from '../form-schemas';

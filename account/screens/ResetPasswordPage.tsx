@@ -6,7 +6,7 @@ import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { useAuth } from '@/shell/auth/AuthProvider';
 import { getUserProfileDetail, profileFromPayload } from '@/shell/auth/session';
 import type { UserProfileData } from '@/shell/auth/types';
-import { AppPageLayoutComponent, AppPageLoader, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, PrimaryButton } from '@/ui';
 import { NewPasswordFields, PasswordField } from '../components/AccountFields';
 import { UpdatePasswordValidator, type UpdatePasswordForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { useAppTheme } from '../../ui';
+import { useAppTheme } from '@/ui';
 
 /** The first-run illustration: a download cloud on a faint disc, drawn to a square of `size`. */
 export function DownloadContentPicture({ size }: { size: number }) {

@@ -10,7 +10,7 @@ import {
   InternetConnectionError,
   ListTile,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { DETAIL_ERROR_MESSAGE, trailingElementFor, type DownloadFileRow } from '../setup-rules';
 import { useDownloadStep, type DownloadStepRules } from './useDownloadStep';
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { capitalizeWithoutHyphens } from '@/shell/format';
-import { AppText, useAppTheme } from '../../ui';
+import { AppText, useAppTheme } from '@/ui';
 import { downloadAndStoreFile } from '../downloads';
 import { checkSubjectFiles } from '../setup-checks';
 import { isSubjectStepReady, SUBJECT_MINIMUM_HINT } from '../setup-rules';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
-import { AppPageLayoutComponent, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, PrimaryButton } from '@/ui';
 import { updateAppSetupManifest } from '../manifest';
 import { WIZARD_STEPS, type WizardMode } from '../setup-rules';
 import { SETUP_FAILED_MESSAGE } from '../useInitAppSetup';

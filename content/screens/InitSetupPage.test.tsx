@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { memoryFileStore } from '@/platform/file-store/memory';
 import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
-import { PrimaryButton } from '../../ui';
+import { PrimaryButton } from '@/ui';
 import { loadKitIcons } from '@/ui/testing';
 import { appFolderPath, doFolderExist, setUpSystemFolderAndFiles } from '../files';
 import { storedManifest } from '../manifest-testing';

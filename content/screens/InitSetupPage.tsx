@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPageLayoutComponent, AppText, FontConstants, PrimaryButton } from '../../ui';
+import { AppPageLayoutComponent, AppText, FontConstants, PrimaryButton } from '@/ui';
 import { DownloadContentPicture } from '../components/DownloadContentPicture';
 import { setUpSystemFolderAndFiles } from '../files';
 import { useInitAppSetup } from '../useInitAppSetup';

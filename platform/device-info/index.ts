@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { settings } from '@/shell/settings';
+import { settings } from '@/base/settings';
 import type { DeviceInfo } from './types';
 
 // Android: the system web view's agent comes from expo-constants; the version from the

@@ -1,4 +1,4 @@
-import { settings } from '@/shell/settings';
+import { settings } from '@/base/settings';
 import type { DeviceInfo } from './types';
 
 // Web build: the page itself runs in the engine the content is drawn by. A browser has no

@@ -1,6 +1,6 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { settings } from '@/shell/settings';
+import { settings } from '@/base/settings';
 import { GoogleSignInError, type GoogleSignInResult, type GoogleSignInService } from './types';
 
 // Configured once, when the app loads: configuring again at every render would reset the

@@ -1,6 +1,6 @@
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { settings } from '@/shell/settings';
+import { settings } from '@/base/settings';
 import { isPlayableVideoId, splitVideoId, type VideoPlayerProps } from './types';
 
 // The library has two modes. Its default one loads a player page from a third party's site,

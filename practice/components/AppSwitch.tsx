@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitColors, useAppTheme } from '../../ui';
+import { KitColors, useAppTheme } from '@/ui';
 
 export interface AppSwitchProps {
   value: boolean;

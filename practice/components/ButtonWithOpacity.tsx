@@ -1,4 +1,4 @@
-import { buttonStyle as kitButtonStyle, type PrimaryButtonProps } from '../../ui';
+import { buttonStyle as kitButtonStyle, type PrimaryButtonProps } from '@/ui';
 import { ButtonBase } from '@/ui/kit/ButtonBase';
 
 export interface ButtonWithOpacityProps extends PrimaryButtonProps {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppModal, AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppModal, AppText, FontConstants, useAppTheme } from '@/ui';
 
 export interface DialogPanelProps {
   isOpen: boolean;

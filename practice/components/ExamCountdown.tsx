@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppText, FontConstants, useAppTheme } from '@/ui';
 import { formatCountdown, isCountdownOver, msUntilNextSecond, remainingSeconds } from '../countdown';
 
 export interface ExamCountdownProps {

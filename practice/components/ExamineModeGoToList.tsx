@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ExamineQuestion } from '@/content/types';
 import { UNANSWERED } from '@/content/question-sets';
-import { AppText, FontConstants, KitColors, useAppTheme } from '../../ui';
+import { AppText, FontConstants, KitColors, useAppTheme } from '@/ui';
 
 export interface ExamineModeGoToListProps {
   questions: readonly ExamineQuestion[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FontConstants, PrimaryButton } from '../../ui';
+import { AppText, FontConstants, PrimaryButton } from '@/ui';
 import { countdownDeadline } from '../countdown';
 import { ExamCountdown } from './ExamCountdown';
 

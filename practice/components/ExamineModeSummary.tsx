@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { UNANSWERED } from '@/content/question-sets';
 import type { ExamineQuestionSet } from '@/content/types';
-import { AppText, FontConstants, ListTile, PrimaryButton } from '../../ui';
+import { AppText, FontConstants, ListTile, PrimaryButton } from '@/ui';
 import type { ExamScores } from '../types';
 
 export interface ExamineModeSummaryProps {

@@ -9,7 +9,7 @@ import {
   FontConstants,
   PrimaryButton,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 import { FLAG_REASONS, flagQuestionPayload } from '../flagging';
 import type { FlaggedQuestion } from '../types';
 import { ListTileRadio } from './ListTileRadio';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, FontConstants, KitColors, useAppTheme } from '../../ui';
+import { AppText, FontConstants, KitColors, useAppTheme } from '@/ui';
 import { appendKey, backspaceDisplay, evaluateDisplay, INITIAL_DISPLAY } from '../calculator';
 
 const BACKSPACE = 'backspace';

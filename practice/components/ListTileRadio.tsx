@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText, KitColors, useAppTheme } from '../../ui';
+import { AppText, KitColors, useAppTheme } from '@/ui';
 
 export interface ListTileRadioProps {
   title: string;

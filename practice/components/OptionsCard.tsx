@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTotalQuestion } from '@/content/queries';
-import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/content/types';
 import type { DropdownItem } from '@/base/dropdown';
 import { logError } from '@/base/logger';
-import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, useAppTheme } from '@/ui';
 import { countedQuestions, countList, itemNumber, topicItems, yearItems } from '../option-rules';
-import type { PastQuestionMode, SelectedSubjectOption } from '../types';
+import type { PastQuestionMode } from '../types';
 
 export interface OptionsCardProps {
   subjectItem: SelectedSubjectOption;

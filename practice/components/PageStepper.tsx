@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, PrimaryButton } from '../../ui';
+import { AppText, PrimaryButton } from '@/ui';
 import { pageText } from '../study-paging';
 
 export interface PageStepperProps {

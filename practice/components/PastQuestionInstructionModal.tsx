@@ -12,7 +12,7 @@ import {
   FontConstants,
   PrimaryButton,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { itemNumber } from '../option-rules';
 import type { PastQuestionMode } from '../types';
 import { AppSwitch } from './AppSwitch';

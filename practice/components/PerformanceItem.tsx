@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { convertTimestampToDateWithTime } from '@/shell/format';
-import { AppText, KitColors, ListTile, useAppTheme } from '../../ui';
+import { AppText, KitColors, ListTile, useAppTheme } from '@/ui';
 import type { PerformanceRecord } from '../types';
 
 /** One stored test in the list; the newest is #Exam 1. Opens the test's detail page. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard, AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppCard, AppText, FontConstants, useAppTheme } from '@/ui';
 import type { SubjectPerformance } from '../types';
 
 /** One subject's figures of a test, label beside value, a thin rule between rows. */

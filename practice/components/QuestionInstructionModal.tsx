@@ -1,4 +1,4 @@
-import { AppText } from '../../ui';
+import { AppText } from '@/ui';
 import { DialogPanel } from './DialogPanel';
 
 export interface QuestionInstructionModalProps {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppPageLayoutComponent, AppScrollView, useAppTheme } from '../../ui';
+import { AppPageLayoutComponent, AppScrollView, useAppTheme } from '@/ui';
 
 export interface QuestionScreenFrameProps {
   /** The stack header's right element; its left is the back arrow. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, FontConstants, PrimaryButton, useAppTheme } from '../../ui';
+import { AppText, FontConstants, PrimaryButton, useAppTheme } from '@/ui';
 import { pageLabels } from '../study-paging';
 
 export interface StudyModeGoToListProps {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '../../ui';
+import { useAppTheme } from '@/ui';
 import { ButtonWithOpacity } from './ButtonWithOpacity';
 
 export interface SubjectNavigationTabButtonProps {

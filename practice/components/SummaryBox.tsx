@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppCard, AppText, FontConstants } from '../../ui';
+import { AppCard, AppText, FontConstants } from '@/ui';
 
 export interface SummaryBoxProps {
   title: string;

@@ -13,7 +13,7 @@ import {
   MathJaxView,
   webMessageNumber,
   type WebMessage,
-} from '../../ui';
+} from '@/ui';
 import { bookmarkPage } from '../bookmark-paging';
 import { deleteStoredQuestion, readStoredQuestionRows } from '../bookmark-store';
 import { PageStepper } from '../components/PageStepper';

@@ -19,7 +19,7 @@ import {
   PrimaryButton,
   type AppSheetHandle,
   type WebMessage,
-} from '../../ui';
+} from '@/ui';
 import type { ExamineDisplayContent } from '@/ui/rich-content/types';
 import { DialogPanel } from '../components/DialogPanel';
 import { ExaminePageLayout } from '../components/ExaminePageLayout';

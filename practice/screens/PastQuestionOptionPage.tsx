@@ -20,9 +20,9 @@ import {
   ListTile,
   PrimaryButton,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { buildSubjectOptions, countSelected, toggleSubject } from '../subject-rules';
-import type { SelectedSubjectOption } from '../types';
+import type { SelectedSubjectOption } from '@/content/types';
 import { usePageLoad } from '../usePageLoad';
 import { usePastQuestionOptionStore } from '../usePastQuestionOptionStore';
 

@@ -8,7 +8,8 @@ import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
 import { isExamineModeQuery, isStudyModeQuery } from '../query-shapes';
 import { deviceWith, PracticeTestLayout, settle } from '../screen-testing';
-import type { ExamineModeQuery, PastQuestionMode, SelectedSubjectOption, StudyModeQuery } from '../types';
+import type { ExamineModeQuery, PastQuestionMode, StudyModeQuery } from '../types';
+import type { SelectedSubjectOption } from '@/content/types';
 import { usePastQuestionOptionStore } from '../usePastQuestionOptionStore';
 import { PastQuestionSubjectOption } from './PastQuestionSubjectOption';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadExamYear, loadSubjectTopic } from '@/content/queries';
-import type { ExamYearRecord, TopicRecord } from '@/content/types';
+import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/content/types';
 import { encodeQuery } from '@/base/query-codec';
 import {
   AppPageLayoutComponent,
@@ -11,14 +11,13 @@ import {
   EmptyPageItem,
   InternetConnectionError,
   PrimaryButton,
-} from '../../ui';
+} from '@/ui';
 import { OptionsCard } from '../components/OptionsCard';
 import {
   PastQuestionInstructionModal,
   type ExamInstructionForm,
 } from '../components/PastQuestionInstructionModal';
 import { examineModeQuery, initialYearId, plainOption, topicListOf, yearListOf } from '../option-rules';
-import type { SelectedSubjectOption } from '../types';
 import { usePageLoad } from '../usePageLoad';
 import { usePastQuestionOptionStore } from '../usePastQuestionOptionStore';
 

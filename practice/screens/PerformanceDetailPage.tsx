@@ -10,7 +10,7 @@ import {
   FontConstants,
   InternetConnectionError,
   InvalidLinkBlock,
-} from '../../ui';
+} from '@/ui';
 import { PerformanceDetailSummary } from '../components/PerformanceDetailSummary';
 import { PerformanceSubjectSummary } from '../components/PerformanceSubjectSummary';
 import { SubjectTabList } from '../components/SubjectTabList';

@@ -7,7 +7,7 @@ import {
   EmptyPageItem,
   FontConstants,
   InternetConnectionError,
-} from '../../ui';
+} from '@/ui';
 import { PerformanceItem } from '../components/PerformanceItem';
 import { PerformanceSummary } from '../components/PerformanceSummary';
 import { computePerformanceMetadata, readPerformanceRecords } from '../performance-store';

@@ -14,7 +14,7 @@ import {
   MathJaxView,
   type AppSheetHandle,
   type WebMessage,
-} from '../../ui';
+} from '@/ui';
 import { PageStepper } from '../components/PageStepper';
 import { QuestionActionModals } from '../components/QuestionActionModals';
 import { QuestionPageLayout } from '../components/QuestionPageLayout';

@@ -3,7 +3,7 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { router } from 'expo-router';
 
 import * as session from '../auth/session';
-import { settings } from '../settings';
+import { settings } from '@/base/settings';
 import { FetchSliderImages, SubmitFlaggedQuestion } from './account-endpoints';
 import { stubAdapter, type StubReply } from './adapter-stub';
 import {

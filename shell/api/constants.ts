@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/base/settings';
 import { pathSegment } from '@/base/wire';
 
 export const APPID = settings.appId;

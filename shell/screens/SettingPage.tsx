@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppDropDown, AppPageLayoutComponent, ListTile } from '../../ui';
+import { AppDropDown, AppPageLayoutComponent, ListTile } from '@/ui';
 import { FontConstants } from '@/ui/fonts';
 import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 import { isThemeChoice } from '@/ui/theme/palettes';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { AppAlertOptions } from '../alerts/types';
 import { stubAdapter } from '../api/adapter-stub';
 import { serverApiClient } from '../api/clients';
-import { settings } from '../settings';
+import { settings } from '@/base/settings';
 import { CheckBrowserVersionProvider, openStoreLink } from './CheckBrowserVersionProvider';
 import { deviceInfo } from '@/platform/device-info';
 
@@ -17,7 +17,7 @@ jest.mock('@/platform/device-info', () => ({
 const mockAlerts = { showAlert: jest.fn(), hideAlert: jest.fn() };
 jest.mock('../alerts/AlertProvider', () => ({ useAppAlert: () => mockAlerts }));
 // The real kit sheet needs the native animation runtime; this one renders its body and counts presents.
-jest.mock('../../ui', () => {
+jest.mock('@/ui', () => {
   const { useImperativeHandle } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const present = jest.fn();
@@ -37,7 +37,7 @@ jest.mock('../../ui', () => {
   };
 });
 
-const { present } = jest.requireMock('../../ui') as { present: jest.Mock };
+const { present } = jest.requireMock('@/ui') as { present: jest.Mock };
 const { showAlert, hideAlert } = mockAlerts;
 const source = jest.mocked(deviceInfo);
 const canOpenURL = jest.mocked(Linking.canOpenURL);

@@ -2,13 +2,13 @@ import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButtonSheetModal, AppText, FontConstants, PrimaryButton, type AppSheetHandle } from '../../ui';
+import { AppButtonSheetModal, AppText, FontConstants, PrimaryButton, type AppSheetHandle } from '@/ui';
 import { useAppAlert } from '../alerts/AlertProvider';
 import type { AppAlertOptions } from '../alerts/types';
 import { CHROME_VERSION } from '../api/constants';
 import type { AppUpdateDetail } from '../api/types';
 import { log, logError } from '@/base/logger';
-import { settings } from '../settings';
+import { settings } from '@/base/settings';
 import { useIsMounted } from '../useIsMounted';
 import { useMiscStore } from './useMiscStore';
 import { deviceInfo } from '@/platform/device-info';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { SubjectRecord } from '@/content/types';
-import { AppText, FontConstants, KitColors, ListTile, useAppTheme } from '../../ui';
+import { AppText, FontConstants, KitColors, ListTile, useAppTheme } from '@/ui';
 
 export interface SubjectListProps {
   subjects: SubjectRecord[];

@@ -1,6 +1,6 @@
 import { loadSubject } from '@/content/queries';
 import type { SubjectRecord } from '@/content/types';
-import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '@/ui';
 import { useMountLoad } from '../useMountLoad';
 import { SubjectList } from './SubjectList';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TopicRecord } from '@/content/types';
-import { FontConstants, ListTile } from '../../ui';
+import { FontConstants, ListTile } from '@/ui';
 
 export interface TopicListProps {
   topics: TopicRecord[];

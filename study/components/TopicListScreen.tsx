@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { loadSubject, loadSubjectTopic } from '@/content/queries';
 import type { SubjectRecord, TopicRecord } from '@/content/types';
 import { parseRouteId, routeText } from '@/shell/navigation/route-params';
-import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem, InvalidLinkBlock } from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem, InvalidLinkBlock } from '@/ui';
 import { useMountLoad } from '../useMountLoad';
 import { TopicList } from './TopicList';
 

@@ -4,13 +4,7 @@ import { useMemo } from 'react';
 import { loadSubject, loadSubjectFlashCardByTopicId, loadSubjectTopic } from '@/content/queries';
 import type { FlashCardRecord, SubjectRecord, TopicRecord } from '@/content/types';
 import { parseRouteId } from '@/shell/navigation/route-params';
-import {
-  AppPageLayoutComponent,
-  AppPageLoader,
-  EmptyPageItem,
-  InvalidLinkBlock,
-  MathJaxView,
-} from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem, InvalidLinkBlock, MathJaxView } from '@/ui';
 import { useMountLoad } from '../useMountLoad';
 import { flashCardSubtitle } from './flash-card-rules';
 

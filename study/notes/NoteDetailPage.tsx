@@ -20,7 +20,7 @@ import {
   MathJaxView,
   PrimaryButton,
   type FloatingAction,
-} from '../../ui';
+} from '@/ui';
 import type { NoteEditorQuery } from '../types';
 import { useMountLoad } from '../useMountLoad';
 import { chosenSectionId, noteDisplayContent, sectionDropdownItems, sectionPaging } from './note-sections';

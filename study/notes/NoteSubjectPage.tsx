@@ -6,7 +6,7 @@ import { loadSubject } from '@/content/queries';
 import type { AppSetupManifest, SubjectRecord } from '@/content/types';
 import { useDownloadContentPrompt } from '@/content/useDownloadContentPrompt';
 import { logError } from '@/base/logger';
-import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, EmptyPageItem } from '@/ui';
 import { NO_SUBJECTS_MESSAGE } from '../components/SubjectListScreen';
 import { SubjectList } from '../components/SubjectList';
 

@@ -6,7 +6,7 @@ import { getTotalQuestion } from '@/content/queries';
 import type { SubjectRecord } from '@/content/types';
 import { logError } from '@/base/logger';
 import { encodeQuery } from '@/base/query-codec';
-import { PrimaryButton } from '../../ui';
+import { PrimaryButton } from '@/ui';
 import { ANY_YEAR, relatedQuestionsQuery } from './note-sections';
 
 export interface RelatedPastQuestionButtonProps {

@@ -6,7 +6,7 @@ import { legacyContentApiClient } from '@/shell/api/clients';
 import { VIDEO_PLAYER_HEIGHT_MULTIPLIER } from '@/shell/api/constants';
 import { logError } from '@/base/logger';
 import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
-import { AppPageLoader, AppText, FontConstants } from '../../ui';
+import { AppPageLoader, AppText, FontConstants } from '@/ui';
 import { FetchNoteSectionVideo } from '../endpoints';
 import { createLatestAnswerGate } from '../latest-answer';
 import { sectionVideoId } from '../videos/video-id';

@@ -1,5 +1,5 @@
-import type { StudyNoteSection, SubjectRecord } from '@/content/types';
-import type { SelectedSubjectOption, StudyModeQuery } from '@/practice/types';
+import type { SelectedSubjectOption, StudyNoteSection, SubjectRecord } from '@/content/types';
+import type { StudyModeQuery } from '@/practice/types';
 import type { DropdownItem } from '@/base/dropdown';
 import type { StudyNoteDisplayContent } from '@/ui/rich-content/types';
 

@@ -15,7 +15,7 @@ import {
   MathJaxView,
   PrimaryButton,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import type { NovelDetail } from '../types';
 import { NovelInfoModal } from './NovelInfoModal';
 import { NO_NOVELS_MESSAGE } from './NovelPage';

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '@/shell/api/constants';
-import { RemoteImage } from '../../ui';
+import { RemoteImage } from '@/ui';
 
 /** A novel's cover from the picture service, sent with the picture `Authorization`; "" asks for "no-image.png". */
 export function NovelCover({

@@ -8,7 +8,7 @@ import {
   FontConstants,
   useAppTheme,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 import type { NovelRow } from '../types';
 import { NovelCover } from './NovelCover';
 

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText, FontConstants } from '../../ui';
+import { AppText, FontConstants } from '@/ui';
 import type { NovelListItem } from '../types';
 import { NovelCover } from './NovelCover';
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, FontConstants, useAppTheme } from '../../ui';
+import { AppText, FontConstants, useAppTheme } from '@/ui';
 import type { NovelCategory } from '../types';
 import { NovelItem } from './NovelItem';
 

@@ -9,7 +9,7 @@ import {
   InternetConnectionError,
   ListTile,
   useAppTheme,
-} from '../../ui';
+} from '@/ui';
 import { NovelItemSlide } from './NovelItemSlide';
 import { SavedNovelImage } from './SavedNovelImage';
 import { useNovelStore } from './useNovelStore';

@@ -8,7 +8,7 @@ import {
   PrimaryButton,
   useAppTheme,
   type AppSheetHandle,
-} from '../../ui';
+} from '@/ui';
 import type { NovelChapter } from '../types';
 
 const SNAP_POINTS = ['75%', '95%'];

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { KitColors } from '../../ui';
+import { KitColors } from '@/ui';
 
 const BOOKS = [
   { height: 0.72, width: 0.16, tilt: '0deg' },

@@ -9,7 +9,7 @@ import {
   FontConstants,
   InternetConnectionError,
   ListTile,
-} from '../../ui';
+} from '@/ui';
 import type { SavedNovel } from '../types';
 import { NovelCover } from './NovelCover';
 import { readSavedNovels } from './saved-novels';

@@ -7,7 +7,7 @@ import type { RichTextEditorHandle } from '@/platform/rich-text-editor/types';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { logError } from '@/base/logger';
 import { decodeQuery } from '@/base/query-codec';
-import { AppPageLayoutComponent, AppPageLoader, InvalidLinkBlock, TextButton, useAppTheme } from '../../ui';
+import { AppPageLayoutComponent, AppPageLoader, InvalidLinkBlock, TextButton, useAppTheme } from '@/ui';
 import { decodeNoteContent, encodeNoteContent, isNoteEditorQuery } from './note-rules';
 import { fetchStoredNoteList, storedNote } from './saved-notes';
 

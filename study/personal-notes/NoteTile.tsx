@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ListTile, PrimaryButton, useAppTheme } from '../../ui';
+import { ListTile, PrimaryButton, useAppTheme } from '@/ui';
 import type { SavedNoteWithTopic } from '../types';
 import { sliceString } from './note-rules';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { encodeQuery } from '@/base/query-codec';
-import { AppPageLoader, EmptyPageItem, InternetConnectionError } from '../../ui';
+import { AppPageLoader, EmptyPageItem, InternetConnectionError } from '@/ui';
 import type { NoteEditorQuery, SavedNoteWithTopic } from '../types';
 import type { NoteFilter } from './note-rules';
 import { deleteStoredNote, fetchStoredNoteListOrFailure } from './saved-notes';

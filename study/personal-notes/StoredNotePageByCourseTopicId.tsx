@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
 import { decodeQuery } from '@/base/query-codec';
-import { AppPageLayoutComponent, InvalidLinkBlock } from '../../ui';
+import { AppPageLayoutComponent, InvalidLinkBlock } from '@/ui';
 import { isNoteEditorQuery } from './note-rules';
 import { SavedNoteList } from './SavedNoteList';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadSubject } from '@/content/queries';
 import type { SubjectRecord } from '@/content/types';
 import type { DropdownItem } from '@/base/dropdown';
-import { AppDropDown, AppPageLayoutComponent, AppPageLoader } from '../../ui';
+import { AppDropDown, AppPageLayoutComponent, AppPageLoader } from '@/ui';
 import { useMountLoad } from '../useMountLoad';
 import { SavedNoteList } from './SavedNoteList';
 

@@ -12,7 +12,7 @@ import {
   InvalidLinkBlock,
   MathJaxView,
   SegmentedControl,
-} from '../../ui';
+} from '@/ui';
 import { useMountLoad } from '../useMountLoad';
 import { SYLLABUS_SEGMENTS, syllabusSegmentContent } from './syllabus-content';
 

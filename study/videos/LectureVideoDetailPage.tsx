@@ -13,7 +13,7 @@ import {
   FontConstants,
   InternetConnectionError,
   InvalidLinkBlock,
-} from '../../ui';
+} from '@/ui';
 import { createLatestAnswerGate } from '../latest-answer';
 import type { StudyVideo } from '../types';
 import { useStudyLectureVideoStore } from './useStudyLectureVideoStore';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { PaperSheet, pictureLine } from '@/ui/kit/pictures/PaperSheet';
 import { PictureBackdrop } from '@/ui/kit/pictures/PictureBackdrop';
-import { KitColors, useAppTheme } from '../../../ui';
+import { KitColors, useAppTheme } from '@/ui';
 
 /** A notice board with a round "i" badge, drawn from plain views in a square of `size`. */
 export function InformationPicture({ size }: { size: number }) {
