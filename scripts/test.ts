@@ -1,5 +1,5 @@
 // The whole check, in order: typecheck, lint, format, unit tests, the content page, both
-// exports, browser tests.
+// exports, their sizes against the budgets, browser tests.
 // Stops at the first failing stage, prints a table of stages with their times, and ends with one
 // line "N passed, N failed" over the unit and browser tests together.
 //
@@ -107,6 +107,11 @@ const stages: Stage[] = [
       command('expo', ['export', '--platform', 'android', '--output-dir', 'dist-android'], exportEnv),
   },
   {
+    // Sizes are the same on every run of the same sources: a check, not a timing.
+    name: 'sizes',
+    run: () => command('tsx', [path.join('scripts', 'check-sizes.ts')]),
+  },
+  {
     name: 'browser',
     run: () =>
       counted(
@@ -135,6 +140,10 @@ function selectStages(names: string[]): Stage[] {
   // The browser tests need a bundle built against their services port, and the bundle the
   // content page.
   if (wanted.has('browser')) wanted.add('export-web');
+  if (wanted.has('sizes')) {
+    wanted.add('export-web');
+    wanted.add('export-android');
+  }
   if (wanted.has('export-web')) wanted.add('content-page');
   return stages.filter((s) => wanted.has(s.name));
 }

@@ -1,0 +1,15 @@
+// The byte budgets of the built app, checked by the "sizes" stage of `npm test`
+// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached, so a change that
+// makes the app noticeably bigger fails the check; after a change that shrinks or rightly grows
+// it, set each budget again from the sizes the stage prints (`npm test -- export-web
+// export-android sizes`).
+export const SIZE_BUDGETS = {
+  /** The web build's start-up scripts, gzip: the page's own scripts and the first screen's chunks. */
+  webStartupGzip: 1_030_000,
+  /** The Android bundle, Hermes bytecode. */
+  androidBundle: 8_000_000,
+  /** The Android package's faces, icon fonts, pictures and content page. */
+  androidAssets: 8_300_000,
+} as const;
+
+export type SizeFigure = keyof typeof SIZE_BUDGETS;
