@@ -1,11 +1,13 @@
 // fontverter turns a WOFF2 file back into the TTF it packs.
 import { convert } from 'fontverter';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FontConstants, type FontName } from '@/ui/fonts';
 import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '@/ui/font-cut';
-import { faceFileName, FONT_OUTPUT_DIR } from './build-fonts';
+import { faceUrl } from '@/ui/font-files.web';
+import { faceFile } from './build-fonts';
+import { appSources, ICON_OUTPUT_DIR, readGlyphMap, usedGlyphs } from './icon-glyphs';
 
 const FACES = Object.keys(FontConstants) as FontName[];
 
@@ -51,7 +53,7 @@ function mappedCodePoints(font: Buffer): Set<number> {
 }
 
 const generated = (face: FontName, format: 'ttf' | 'woff2' | 'core.woff2') =>
-  readFileSync(path.join(__dirname, '..', FONT_OUTPUT_DIR, faceFileName(face, format)));
+  readFileSync(faceFile(face, format));
 
 const codePoints = (text: string) => [...text].map((c) => c.codePointAt(0)!);
 const hex = (points: number[]) => points.map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')}`);
@@ -121,5 +123,65 @@ describe('app faces', () => {
     const core = new Set(codePoints(rangeText(CORE_RANGES)));
     const cut = codePoints(rangeText(FONT_RANGES));
     expect(hex(cut.filter((c) => extension.has(c) === core.has(c)))).toEqual([]);
+  });
+
+  it("has the web page's head ask for each face's core file where the app registers it", () => {
+    const head = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
+    const preloaded = [...head.matchAll(/<link\b[^>]*>/g)]
+      .map(([tag]) => tag)
+      .filter((tag) => /rel="preload"/.test(tag) && /as="font"/.test(tag) && /\scrossorigin\b/.test(tag))
+      .map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
+    expect(preloaded.sort()).toEqual(FACES.map((face) => faceUrl(face, 'core')).sort());
+    // The export serves the public folder at the site's root.
+    const served = (url: string) => existsSync(path.join(__dirname, '..', 'public', url));
+    expect(
+      FACES.flatMap((face) => [faceUrl(face, 'core'), faceUrl(face, 'whole')]).filter((u) => !served(u)),
+    ).toEqual([]);
+  });
+});
+
+describe('icon fonts', () => {
+  const MAP = { 'logo-google': 1, close: 2, add: 3, 'chevron-up': 4, 'chevron-down': 5, home: 6 };
+
+  it.each([
+    ['an element keeps its glyph', `<Ionicons name="logo-google" />`, ['logo-google']],
+    [
+      'a table and a ternary keep theirs',
+      `const A = { a: 'close' }; name={isOpen ? 'chevron-up' : "chevron-down"}`,
+      ['chevron-down', 'chevron-up', 'close'],
+    ],
+    [
+      'a name read at run time and other texts keep nothing',
+      `<Ionicons name={tab.icon} />; const t = 'Homepage';`,
+      [],
+    ],
+  ])('%s', (_, code, kept) => {
+    const source = `import Ionicons from '@expo/vector-icons/Ionicons';\n${code}`;
+    expect(usedGlyphs([source], () => MAP)).toEqual({ Ionicons: kept });
+  });
+
+  it('cuts only the families the app imports', () => {
+    const sources = [
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\n<MaterialIcons name='add' />",
+      "import createIconSet from '@expo/vector-icons/createIconSet'; const n = 'close';",
+    ];
+    expect(usedGlyphs(sources, () => MAP)).toEqual({ MaterialIcons: ['add', 'close'] });
+  });
+
+  it('draws every glyph of the cut maps, from fonts a fraction of the whole', async () => {
+    const used = usedGlyphs(appSources(), readGlyphMap);
+    expect(used.Ionicons).toEqual(expect.arrayContaining(['logo-google', 'arrow-back', 'checkmark']));
+    for (const family of Object.keys(used)) {
+      const dir = path.join(__dirname, '..', ICON_OUTPUT_DIR);
+      const map = JSON.parse(readFileSync(path.join(dir, `${family}.json`), 'utf8')) as Record<
+        string,
+        number
+      >;
+      expect(Object.keys(map).sort()).toEqual(used[family]);
+      const font = readFileSync(path.join(dir, `${family}.ttf`));
+      const drawn = mappedCodePoints(font);
+      expect(Object.entries(map).filter(([, code]) => !drawn.has(code))).toEqual([]);
+      expect(font.length).toBeLessThan(60_000);
+    }
   });
 });

@@ -1,16 +1,15 @@
-// First: the faces start loading before the rest of the provider tree's modules are evaluated.
+// The app's entry starts the faces first; this keeps them first wherever the layout is used.
 import './start-faces';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FACE_FILES } from '@/ui/font-files';
+import { useFaces } from '@/ui/font-files';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
@@ -39,7 +38,7 @@ export interface RootLayoutProps {
 const PassThrough: Provider = ({ children }) => children;
 
 export function RootLayout({ pushProvider }: RootLayoutProps) {
-  const [loaded, error] = useFonts(FACE_FILES);
+  const [loaded, error] = useFaces();
 
   if (error) return <FontFailure message={error.message} />;
   if (!loaded) return null;
