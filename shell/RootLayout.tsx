@@ -1,22 +1,24 @@
 // The app's entry starts the faces first; this keeps them first wherever the layout is used.
 import './start-faces';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useFaces } from '@/ui/font-files';
+import { SheetHost } from '@/ui/kit/SheetHost';
+import { GestureRoot } from '@/ui/motion/GestureRoot';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
 import { ApiInterceptorContext } from './api/clients';
 import { AuthProvider } from './auth/AuthProvider';
 import { AppEventBus } from '@/base/AppEventBus';
-import { log } from '@/base/logger';
+import { runWhenIdle } from '@/base/idle';
+import { log, logError } from '@/base/logger';
+import { preloadRichTextEditor } from '@/platform/rich-text-editor';
 import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
 import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
@@ -39,6 +41,16 @@ const PassThrough: Provider = ({ children }) => children;
 
 export function RootLayout({ pushProvider }: RootLayoutProps) {
   const [loaded, error] = useFaces();
+  // Code the web build loads apart from the first screen's is loaded once that screen is up: a
+  // screen opened after the connection dropped finds it there.
+  useEffect(() => {
+    if (!loaded) return;
+    runWhenIdle(() => {
+      preloadRichTextEditor().catch((failure: unknown) =>
+        logError('Unable to load the note editor', failure),
+      );
+    });
+  }, [loaded]);
 
   if (error) return <FontFailure message={error.message} />;
   if (!loaded) return null;
@@ -56,7 +68,7 @@ export function AppProviders({
   pushProvider: PushProvider = PassThrough,
 }: RootLayoutProps & { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PortalProvider>
         <NetworkStatusProvider>
           <ApiInterceptorContext>
@@ -65,13 +77,13 @@ export function AppProviders({
                 <PushProvider>
                   <AlertProvider>
                     <LoadingAlertProvider>
-                      <BottomSheetModalProvider>
+                      <SheetHost>
                         <NavigationResponseParamContext>
                           <CheckBrowserVersionProvider>
                             <AuthProvider>{children}</AuthProvider>
                           </CheckBrowserVersionProvider>
                         </NavigationResponseParamContext>
-                      </BottomSheetModalProvider>
+                      </SheetHost>
                     </LoadingAlertProvider>
                   </AlertProvider>
                 </PushProvider>
@@ -80,7 +92,7 @@ export function AppProviders({
           </ApiInterceptorContext>
         </NetworkStatusProvider>
       </PortalProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

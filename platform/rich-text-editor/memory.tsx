@@ -24,3 +24,7 @@ export function RichTextEditor({
     />
   );
 }
+
+export function preloadRichTextEditor(): Promise<unknown> {
+  return Promise.resolve();
+}
