@@ -57,12 +57,10 @@ async function shownAt(frame: Page | Frame, selector: string): Promise<number> {
 }
 
 async function contentPageFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 300; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/content-page/'));
-    if (frame) return frame;
-    await page.waitForTimeout(10);
-  }
-  throw new Error('the content page never opened');
+  const element = await page.waitForSelector('iframe[title="Content"]', { timeout: 30_000 });
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('the content page never opened');
+  return frame;
 }
 
 type Tap = 'mode sheet → subject list' | 'subject list → options' | 'options → first question';
@@ -140,7 +138,10 @@ async function main(): Promise<void> {
         );
         await context.addInitScript(TAP_RECORDER);
         const { page } = await setUpDevice(context, services.url);
-        const result = await road(page);
+        const result = await road(page).catch(async (error: unknown) => {
+          await page.screenshot({ path: path.join(os.tmpdir(), 'practice-road-failure.png') });
+          throw error;
+        });
         // The first run warms the engine and the server up.
         if (run === 0) continue;
         for (const [tap, value] of Object.entries(result)) (times[tap] ??= []).push(value);

@@ -16,11 +16,10 @@ import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
 import { ApiInterceptorContext } from './api/clients';
 import { AuthProvider } from './auth/AuthProvider';
 import { AppEventBus } from '@/base/AppEventBus';
-import { runWhenIdle } from '@/base/idle';
-import { log, logError } from '@/base/logger';
-import { preloadRichTextEditor } from '@/platform/rich-text-editor';
+import { log } from '@/base/logger';
 import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
+import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
 import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
 
@@ -41,15 +40,8 @@ const PassThrough: Provider = ({ children }) => children;
 
 export function RootLayout({ pushProvider }: RootLayoutProps) {
   const [loaded, error] = useFaces();
-  // Code the web build loads apart from the first screen's is loaded once that screen is up: a
-  // screen opened after the connection dropped finds it there.
   useEffect(() => {
-    if (!loaded) return;
-    runWhenIdle(() => {
-      preloadRichTextEditor().catch((failure: unknown) =>
-        logError('Unable to load the note editor', failure),
-      );
-    });
+    if (loaded) preloadAfterFirstScreen();
   }, [loaded]);
 
   if (error) return <FontFailure message={error.message} />;

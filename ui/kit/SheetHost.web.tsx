@@ -1,8 +1,6 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode, type Ref } from 'react';
 
-import { runWhenIdle } from '@/base/idle';
-import { logError } from '@/base/logger';
-import { loadMotion, type Motion } from '../motion/load';
+import type { Motion } from '../motion/load';
 import { useMotion } from '../motion/useMotion';
 import type { AppSheetHandle, SheetBodyProps } from './SheetBody';
 
@@ -52,13 +50,6 @@ export function SheetHost({ children }: { children: ReactNode }) {
     }),
     [],
   );
-  // Loaded when the page first has a moment, not when a sheet is first opened: by then the
-  // connection may be gone, and the sheet with it.
-  useEffect(() => {
-    runWhenIdle(() => {
-      loadMotion().catch((error: unknown) => logError('Unable to load the animation code', error));
-    });
-  }, []);
   return (
     <Registry.Provider value={registry}>
       {children}
