@@ -6,8 +6,9 @@ import path from 'node:path';
 import { FontConstants, type FontName } from '@/ui/fonts';
 import { CORE_RANGES, FONT_RANGES, rangesWithout, rangeText, unicodeRange } from '@/ui/font-cut';
 import { faceUrl } from '@/ui/font-files.web';
-import { faceFile } from './build-fonts';
-import { appSources, ICON_OUTPUT_DIR, readGlyphMap, usedGlyphs } from './icon-glyphs';
+import { appSources } from './app-sources';
+import { faceFile, usedFaces } from './build-fonts';
+import { ICON_OUTPUT_DIR, readGlyphMap, usedGlyphs } from './icon-glyphs';
 
 const FACES = Object.keys(FontConstants) as FontName[];
 
@@ -65,27 +66,45 @@ const MUST_DRAW = TITLES.flatMap((title) => [title.normalize('NFC'), title.norma
 
 // Under plain node: the faces are read as files, and the WOFF2 decoder needs node's own text codecs.
 describe('app faces', () => {
+  const used = usedFaces(appSources());
+
   it.each(FACES)(
-    '%s draws Yoruba, Igbo and Hausa titles in both formats, and nothing outside the cut',
+    '%s draws Yoruba, Igbo and Hausa titles on the web, and on the phone where a screen draws with it',
     async (face) => {
       const ttf = mappedCodePoints(generated(face, 'ttf'));
       const woff2 = mappedCodePoints(await convert(generated(face, 'woff2'), 'sfnt'));
       const missing = (points: Set<number>) => hex(codePoints(MUST_DRAW).filter((c) => !points.has(c)));
-      expect(missing(ttf)).toEqual([]);
       expect(missing(woff2)).toEqual([]);
-      expect([...woff2].sort()).toEqual([...ttf].sort());
       // The cut is what makes the files small: Cyrillic, say, is gone.
       const cut = new Set(codePoints(rangeText(FONT_RANGES)));
-      expect(hex([...ttf].filter((c) => !cut.has(c)))).toEqual([]);
-      expect(ttf.has(0x0416)).toBe(false);
+      expect(hex([...woff2].filter((c) => !cut.has(c)))).toEqual([]);
+      expect(woff2.has(0x0416)).toBe(false);
 
-      // The web build's first file holds the core of the cut and nothing else.
       const core = mappedCodePoints(await convert(generated(face, 'core.woff2'), 'sfnt'));
       const coreCut = new Set(codePoints(rangeText(CORE_RANGES)));
-      expect(hex([...coreCut].filter((c) => ttf.has(c) && !core.has(c)))).toEqual([]);
+      if (used.has(face)) {
+        expect(missing(ttf)).toEqual([]);
+        expect([...ttf].sort()).toEqual([...woff2].sort());
+      } else {
+        // No screen draws with it: the phone's copy is the core, as the web build's first file.
+        expect([...ttf].sort()).toEqual([...core].sort());
+      }
+      // The web build's first file holds the core of the cut and nothing else.
+      expect(hex([...coreCut].filter((c) => woff2.has(c) && !core.has(c)))).toEqual([]);
       expect(hex([...core].filter((c) => !coreCut.has(c)))).toEqual([]);
     },
   );
+
+  it('counts a face as drawn with wherever a source names it, and only there', () => {
+    expect([
+      ...usedFaces([
+        'style={{ fontFamily: FontConstants.NotoSans_700Bold }}',
+        'const t = "NotoSans_100Thin";',
+      ]),
+    ]).toEqual(['NotoSans_700Bold']);
+    // The text default is a use of its own.
+    expect([...used]).toEqual(expect.arrayContaining(['NotoSans_400Regular', 'NotoSans_600SemiBold']));
+  });
 
   it('registers the whole face on the web for exactly the characters outside the core', () => {
     expect(

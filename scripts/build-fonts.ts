@@ -15,7 +15,8 @@ import subsetFont from 'subset-font';
 
 import { CORE_RANGES, FONT_RANGES, rangeText } from '@/ui/font-cut';
 import { FontConstants, type FontName } from '@/ui/fonts';
-import { appSources, familyFiles, ICON_OUTPUT_DIR, readGlyphMap, usedGlyphs } from './icon-glyphs';
+import { appSources } from './app-sources';
+import { familyFiles, ICON_OUTPUT_DIR, readGlyphMap, usedGlyphs } from './icon-glyphs';
 
 // The layout features text needs: composition and mark placement (tone marks over and under
 // letters), kerning, the usual ligatures, and the figure forms a timer or a score may ask for.
@@ -56,10 +57,29 @@ function sourceFile(face: FontName): string {
   return require.resolve(`@expo-google-fonts/noto-sans/${folder}/${face}.ttf`);
 }
 
+/**
+ * The faces the app draws with: those its sources name (`FontConstants.NotoSans_700Bold`). All
+ * 18 are loaded at start-up, but the phone's copy of a face no screen draws with carries only the
+ * core of the cut: no text can ever need more of it. The web build's copies stay whole; there a
+ * face's whole cut is fetched only for a text that needs it.
+ */
+export function usedFaces(sources: readonly string[]): Set<FontName> {
+  const used = new Set<FontName>();
+  for (const text of sources) {
+    for (const m of text.matchAll(/FontConstants\.(\w+)/g)) {
+      if (FACE_NAMES.includes(m[1] as FontName)) used.add(m[1] as FontName);
+    }
+  }
+  return used;
+}
+
+const androidText = (face: FontName, used: Set<FontName>) =>
+  rangeText(used.has(face) ? FONT_RANGES : CORE_RANGES);
+
 // Everything the output depends on; a change of any of it builds the faces again.
-function inputsKey(): string {
+function inputsKey(used: Set<FontName>): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ FORMATS, FEATURES, FIGURE_FEATURES, FACE_NAMES }));
+  hash.update(JSON.stringify({ FORMATS, FEATURES, FIGURE_FEATURES, FACE_NAMES, used: [...used].sort() }));
   // The two packages' versions stand for their files: hashing 11 MB on every build is slow.
   hash.update(readFileSync(require.resolve('subset-font/package.json')));
   hash.update(readFileSync(require.resolve('@expo-google-fonts/noto-sans/package.json')));
@@ -84,14 +104,15 @@ function writeAtomically(file: string, data: Uint8Array | string): void {
 }
 
 async function buildFaces(): Promise<'built' | 'current'> {
-  const key = inputsKey();
+  const used = usedFaces(appSources());
+  const key = inputsKey(used);
   if (isCurrent(key)) return 'current';
   for (const { dir } of FORMATS) mkdirSync(path.join(repoRoot, dir), { recursive: true });
   await Promise.all(
     FACE_NAMES.flatMap((face) => {
       const source = readFileSync(sourceFile(face));
       return FORMATS.map(async ({ format, target, text }) => {
-        const subset = await subsetFont(source, text, {
+        const subset = await subsetFont(source, format === 'ttf' ? androidText(face, used) : text, {
           targetFormat: target,
           keepFeatures: [...FEATURES, ...FIGURE_FEATURES],
         });

@@ -2,10 +2,8 @@
 // (MaterialCommunityIcons alone is 1.3 MB, with a glyph map of 7,000 names in the bundle), yet
 // the app draws a few dozen icons: scripts/build-fonts.ts cuts each family's font and glyph map
 // to these glyphs, and Metro's config gives the cut files to the family's module in their place.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
-const repoRoot = path.resolve(__dirname, '..');
 
 /** Where the cut icon fonts and glyph maps are written, from the repository root. */
 export const ICON_OUTPUT_DIR = 'assets/fonts/generated/icons';
@@ -22,40 +20,6 @@ export function familyFiles(family: string): { font: string; glyphMap: string } 
     font: path.join(vendor, 'Fonts', `${family}.ttf`),
     glyphMap: path.join(vendor, 'glyphmaps', `${family}.json`),
   };
-}
-
-// The app's own code; tests, tools and the content page draw no icons.
-const SKIPPED = new Set([
-  'node_modules',
-  'dist',
-  'dist-android',
-  '.cache',
-  '.expo',
-  '.git',
-  'e2e',
-  'bench',
-  'scripts',
-  'local-services',
-  'assets',
-  'public',
-  'android',
-]);
-
-/** Every TypeScript source of the app, as text. */
-export function appSources(dir = repoRoot): string[] {
-  const texts: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.isDirectory()) {
-      if (!SKIPPED.has(entry.name)) texts.push(...appSources(path.join(dir, entry.name)));
-    } else if (
-      /\.tsx?$/.test(entry.name) &&
-      !/\.test\.tsx?$/.test(entry.name) &&
-      !entry.name.endsWith('.d.ts')
-    ) {
-      texts.push(readFileSync(path.join(dir, entry.name), 'utf8'));
-    }
-  }
-  return texts;
 }
 
 /**

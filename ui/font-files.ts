@@ -1,5 +1,6 @@
-// The 18 faces for Android: TTF files cut to the characters the app shows (font-cut.ts), built
-// by scripts/build-fonts.ts. The web build takes WOFF2 files of the same cut (font-files.web.ts).
+// The 18 faces for Android: TTF files cut to the characters the app shows (font-cut.ts), or to
+// the core of them for a face no screen draws with, built by scripts/build-fonts.ts. The web
+// build takes WOFF2 files of the same cut (font-files.web.ts).
 import { loadAsync, useFonts } from 'expo-font';
 
 import type { FontName } from './fonts';
