@@ -59,7 +59,9 @@ export function SheetHost({ children }: { children: ReactNode }) {
 }
 
 function SheetLayer({ sheets }: { sheets: ReadonlyMap<string, HostedSheet> }) {
-  const motion = useMotion();
+  // A sheet drawn with the first screen (the update offer of the root) must not pull the chunk
+  // in ahead of that screen's first painting; a sheet's opening loads it.
+  const motion = useMotion(false);
   if (!motion) return null;
   const { BottomSheetModalProvider, SheetBody, useBottomSheetModalInternal } = motion;
   return (

@@ -10,3 +10,7 @@ export function loadedMotion(): Motion | null {
 export function loadMotion(): Promise<Motion> {
   return Promise.resolve(motion);
 }
+
+export function motionLoaded(): Promise<Motion> {
+  return Promise.resolve(motion);
+}
