@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSubject } from '@/content/queries';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import type { DropdownItem } from '@/base/dropdown';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import {
   AppDropDown,
   AppPageLayoutComponent,
@@ -58,25 +59,19 @@ export function BookmarkQuestionPage() {
   // Every change of the filter and every deletion starts a read. Reads can overlap: only the
   // latest may set the rows, so that an earlier answer never brings a deleted row back.
   const [readRequest, setReadRequest] = useState(0);
-  const latestRead = useRef(0);
-
-  const loadStordeQuestions = useCallback(async (subjectId: number) => {
-    const read = ++latestRead.current;
-    const rows = await readStoredQuestionRows(subjectId || undefined);
-    if (read !== latestRead.current) return;
-    setBookmarks(rows === null ? { state: 'failed' } : { state: 'ready', rows });
-  }, []);
+  const [reads] = useState(() => createLatestAnswerGate<number>());
 
   useEffect(() => {
-    void loadStordeQuestions(selectedSubjectId);
-  }, [loadStordeQuestions, selectedSubjectId, readRequest]);
+    const ticket = reads.begin(selectedSubjectId);
+    const loadStordeQuestions = async () => {
+      const rows = await readStoredQuestionRows(selectedSubjectId || undefined);
+      if (reads.isCurrent(ticket))
+        setBookmarks(rows === null ? { state: 'failed' } : { state: 'ready', rows });
+    };
+    void loadStordeQuestions();
+  }, [reads, selectedSubjectId, readRequest]);
   // A read that answers after the screen has gone is dropped.
-  useEffect(
-    () => () => {
-      latestRead.current += 1;
-    },
-    [],
-  );
+  useEffect(() => () => reads.cancel(), [reads]);
 
   const rows = bookmarks.state === 'ready' ? bookmarks.rows : NO_ROWS;
   // Worked out from the rows at every drawing, so a deletion that empties the last page shows
