@@ -94,7 +94,10 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-router', { root: './routes' }],
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#f0f5ed' }],
+    // The splash is the background colour alone: the image is transparent. The plugin always names
+    // an icon drawable in the splash theme but writes one only from an image, and without it the
+    // release build cannot link its resources.
+    ['expo-splash-screen', { backgroundColor: '#f0f5ed', image: './assets/images/splash-icon.png' }],
     'expo-status-bar',
     'expo-image',
     // The channel is the one the app creates before it asks for permission.

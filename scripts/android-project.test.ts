@@ -5,6 +5,7 @@ import {
   parseManifest,
   parseProperties,
   prebuildWarnings,
+  referencesIn,
   type AndroidProject,
   type Expectations,
 } from './android-project';
@@ -94,6 +95,15 @@ async function project(
     ),
     gradleProperties: parseProperties(`# Project-wide Gradle settings.\n${gradle}\nexpo.webp.enabled=true\n`),
     strings: { app_name: 'Zelbo Mirvane', expo_system_ui_user_interface_style: 'automatic' },
+    resources: {
+      defined: new Set(['style/AppTheme', 'drawable/splashscreen_logo', 'color/splashscreen_background']),
+      references: referencesIn(
+        '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>' +
+          '<item android:drawable="@color/splashscreen_background"/><item>@android:color/transparent</item>' +
+          '<inset android:drawable="@drawable/abc_textfield_default_mtrl_alpha"/>',
+        'res/values/styles.xml',
+      ),
+    },
     contentPage: PAGE,
     packagedAssets: new Set(['cut400', 'cut700', 'a-picture']),
     ...rest,
@@ -222,6 +232,16 @@ describe('the generated Android project', () => {
       'no user interface style',
       { strings: { app_name: 'Zelbo Mirvane' } },
       ["the app does not follow the device's dark mode (user interface style unset)"],
+    ],
+    [
+      'a splash icon the project lacks',
+      {
+        resources: {
+          defined: new Set(['style/AppTheme']),
+          references: referencesIn('<item>@drawable/splashscreen_logo</item>', 'res/values/styles.xml'),
+        },
+      },
+      ['@drawable/splashscreen_logo is referred to (in res/values/styles.xml) but not in the project'],
     ],
     ['no content page', { contentPage: null }, ['the content page is not in the Android assets']],
     [

@@ -55,6 +55,8 @@ export interface AndroidProject {
   gradleProperties: Record<string, string>;
   /** app/src/main/res/values/strings.xml, by name. */
   strings: Record<string, string>;
+  /** The app's own resources ("drawable/splashscreen_logo") and the references to them. */
+  resources: { defined: Set<string>; references: { resource: string; file: string }[] };
   /** The content page in app/src/main/assets, or null when it is missing. */
   contentPage: string | null;
   /** MD5 hashes of the files the Android bundle packages as assets (their names in the export). */
@@ -275,6 +277,23 @@ function checkAssets(project: AndroidProject, expected: Expectations): string[] 
   return faults;
 }
 
+// AppCompat's resources ("abc_…"), which the template's edit-text drawable names, come with the
+// library from Maven at build time.
+const MAVEN_RESOURCE = /^\w+\/abc_/;
+
+// A name the manifest or a resource file refers to but the project lacks stops the release build
+// when Android links the resources.
+function checkResources({ defined, references }: AndroidProject['resources']): string[] {
+  const missing = new Map<string, Set<string>>();
+  for (const { resource, file } of references) {
+    if (!defined.has(resource) && !MAVEN_RESOURCE.test(resource))
+      missing.set(resource, (missing.get(resource) ?? new Set()).add(file));
+  }
+  return [...missing].map(
+    ([resource, files]) => `@${resource} is referred to (in ${[...files].join(', ')}) but not in the project`,
+  );
+}
+
 /** Every way the project falls short of what the app needs, as one line each; empty when none. */
 export function checkAndroidProject(project: AndroidProject, expected: Expectations): string[] {
   const style = project.strings.expo_system_ui_user_interface_style;
@@ -283,6 +302,7 @@ export function checkAndroidProject(project: AndroidProject, expected: Expectati
     ...checkQueries(project.manifest),
     ...checkPermissions(project, expected.packageName),
     ...checkGradleProperties(project.gradleProperties),
+    ...checkResources(project.resources),
     ...(style === expected.userInterfaceStyle
       ? []
       : [`the app does not follow the device's dark mode (user interface style ${style ?? 'unset'})`]),
@@ -315,6 +335,44 @@ async function parseStrings(text: string): Promise<Record<string, string>> {
   return Object.fromEntries(
     children(resources, 'string').map((s) => [attribute(s, 'name') ?? '', String(s._ ?? '')]),
   );
+}
+
+// "@drawable/name", "@style/Theme.App.SplashScreen"; "@android:…" names the platform's own.
+const REFERENCE =
+  /@\+?(anim|animator|array|bool|color|dimen|drawable|font|integer|layout|mipmap|raw|string|style|xml)\/([\w.]+)/g;
+
+export function referencesIn(text: string, file: string): { resource: string; file: string }[] {
+  return [...text.matchAll(REFERENCE)].map((m) => ({ resource: `${m[1]}/${m[2]}`, file }));
+}
+
+/** The resources a res folder defines, and what its XML files refer to. */
+async function readResources(resDir: string): Promise<AndroidProject['resources']> {
+  const defined = new Set<string>();
+  const references: { resource: string; file: string }[] = [];
+  for (const folder of readdirSync(resDir)) {
+    const type = folder.split('-')[0];
+    for (const file of readdirSync(path.join(resDir, folder))) {
+      const relative = `res/${folder}/${file}`;
+      const full = path.join(resDir, folder, file);
+      if (file.endsWith('.xml')) references.push(...referencesIn(readFileSync(full, 'utf8'), relative));
+      if (type !== 'values') {
+        defined.add(`${type}/${file.replace(/(\.9)?\.\w+$/, '')}`);
+        continue;
+      }
+      const values = ((await XML.parseXMLAsync(readFileSync(full, 'utf8'))) as { resources?: Element })
+        .resources;
+      for (const [tag, elements] of Object.entries(values ?? {})) {
+        if (!Array.isArray(elements)) continue;
+        for (const element of elements as Element[]) {
+          const name = attribute(element, 'name');
+          const kind =
+            tag === 'item' ? attribute(element, 'type') : tag.replace(/^(string|integer)-array$/, 'array');
+          if (name && kind) defined.add(`${kind}/${name}`);
+        }
+      }
+    }
+  }
+  return { defined, references };
 }
 
 /** The Android library manifests under a node_modules folder, nested installs included. */
@@ -353,6 +411,9 @@ export async function readAndroidProject(
 ): Promise<AndroidProject> {
   const main = path.join(androidDir, 'app', 'src', 'main');
   const read = (file: string) => readFileSync(file, 'utf8');
+  const manifestText = read(path.join(main, 'AndroidManifest.xml'));
+  const resources = await readResources(path.join(main, 'res'));
+  resources.references.push(...referencesIn(manifestText, 'AndroidManifest.xml'));
   const contentPage = path.join(main, 'assets', 'index.html');
   const metadata = path.join(exportDir, 'metadata.json');
   const assets = existsSync(metadata)
@@ -360,7 +421,7 @@ export async function readAndroidProject(
         .fileMetadata?.android?.assets ?? [])
     : [];
   return {
-    manifest: await parseManifest(read(path.join(main, 'AndroidManifest.xml'))),
+    manifest: await parseManifest(manifestText),
     libraryManifests: await Promise.all(
       findLibraryManifests(nodeModules).map(async (file) => ({
         name: path.relative(nodeModules, file).split(`${path.sep}android${path.sep}`)[0],
@@ -369,6 +430,7 @@ export async function readAndroidProject(
     ),
     gradleProperties: parseProperties(read(path.join(androidDir, 'gradle.properties'))),
     strings: await parseStrings(read(path.join(main, 'res', 'values', 'strings.xml'))),
+    resources,
     contentPage: existsSync(contentPage) ? read(contentPage) : null,
     packagedAssets: new Set(assets.map((a) => path.basename(a.path))),
   };
