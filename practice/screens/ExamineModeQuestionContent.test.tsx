@@ -243,6 +243,17 @@ describe('examine mode', () => {
     expect(record).toMatchObject({ total_percent_score: 33, duration_mins: 5 });
   });
 
+  it('starts the countdown when the question shows, however long the page takes to load', async () => {
+    renderRouter(routes, { initialUrl: examinePath(query({ enableTimer: true, duration: 5 })) });
+    await settle(20);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    // A slow phone: the content page takes eight seconds to load.
+    await settle(8000);
+    loadPage();
+    await settle();
+    expect(text('exam-countdown')).toBe('05:00');
+  });
+
   it('scores once when the countdown ends while the Submit confirmation is open', async () => {
     await open(query({ enableTimer: true, duration: 5 }));
     fireEvent.press(screen.getByTestId('submit-exam'));
