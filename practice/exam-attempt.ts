@@ -212,6 +212,8 @@ function scored(state: AttemptState, endedAt: number, mayBeStored = false): Atte
     endedAt,
     isSaving: false,
     mayBeStored,
+    // The summary shows no page: nothing to wait for.
+    isWaitingForPage: false,
   };
 }
 

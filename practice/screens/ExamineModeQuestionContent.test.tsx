@@ -493,6 +493,7 @@ describe('a test the phone interrupts', () => {
     await settle(20);
     expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
     expect(text('summary-percentage')).toBe(33);
+    expect(text('exam-state')).toBe('Test Completed');
     const [record] = await records();
     expect(record).toMatchObject({ total_percent_score: 33, duration_mins: 5 });
     expect(await keptAttempt()).toBeNull();
