@@ -14,7 +14,15 @@ export const StorageKeysConstant = {
   APP_SETUP_MANIFEST: 'APP_SETUP_MANIFEST',
 } as const;
 
-export type StorageKey = (typeof StorageKeysConstant)[keyof typeof StorageKeysConstant];
+/** Keys of device records that the fixed table does not name; each belongs to one module. */
+export const OwnStorageKeys = {
+  /** The examine-mode attempt that is running, or scored and not yet stored (practice). */
+  EXAM_ATTEMPT: 'EXAM_ATTEMPT',
+} as const;
+
+export type StorageKey =
+  | (typeof StorageKeysConstant)[keyof typeof StorageKeysConstant]
+  | (typeof OwnStorageKeys)[keyof typeof OwnStorageKeys];
 
 /** Writes a text under a key. True when the store accepted it; never throws. */
 export async function storeData(key: StorageKey, value: string): Promise<boolean> {
