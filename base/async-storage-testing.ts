@@ -170,3 +170,18 @@ export function createPhoneAsyncStorage(limits: PhoneAsyncStorageLimits = ANDROI
 }
 
 export type PhoneAsyncStorage = ReturnType<typeof createPhoneAsyncStorage>;
+
+/** The store the app's modules see in unit tests (the test set-up puts it in place). */
+export function phoneAsyncStorage(): PhoneAsyncStorage {
+  // Required here, not imported: this module also builds that store inside the test set-up.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const store = require('@react-native-async-storage/async-storage');
+  return (store.default ?? store) as PhoneAsyncStorage;
+}
+
+/** The size in UTF-8 bytes of the largest value the store holds, with its key. */
+export function largestStoredValue(): { key: string; bytes: number } {
+  let largest = { key: '', bytes: 0 };
+  for (const [key, bytes] of phoneAsyncStorage().valueSizes()) if (bytes > largest.bytes) largest = { key, bytes };
+  return largest;
+}
