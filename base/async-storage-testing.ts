@@ -31,19 +31,8 @@ export const ANDROID_DEFAULT_LIMITS: PhoneAsyncStorageLimits = Object.freeze({
 
 type Callback = (error?: Error | null, result?: unknown) => void;
 
-function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}
+const encoder = new TextEncoder();
+const utf8Bytes = (text: string) => encoder.encode(text).length;
 const rowBytes = (key: string, value: string) => 2 * utf8Bytes(key) + utf8Bytes(value) + ROW_OVERHEAD;
 
 function checkKey(key: unknown): asserts key is string {

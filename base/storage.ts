@@ -148,6 +148,25 @@ export function checkStoredList<T>(
   return { list, isWhole: list.length === parsed.length };
 }
 
+// The last list read or written under each key, by its text: a read that finds the same text
+// again needs neither the parse nor the check of every entry, which for a list of thousands
+// would run at every change. The entries are never changed in place.
+const checkedLists = new Map<AnyStorageKey, { text: string; isEntry: unknown; list: readonly unknown[] }>();
+
+function checkedList<T>(
+  key: AnyStorageKey,
+  text: string | null,
+  isEntry: (value: unknown) => value is T,
+): { list: T[]; isWhole: boolean } {
+  const known = checkedLists.get(key);
+  if (known && text !== null && known.text === text && known.isEntry === isEntry) {
+    return { list: known.list.slice() as T[], isWhole: true };
+  }
+  const checked = checkStoredList(text, isEntry);
+  if (checked.isWhole && text !== null) checkedLists.set(key, { text, isEntry, list: checked.list });
+  return checked;
+}
+
 export type SetAsideListener = (key: AnyStorageKey, backupKey: DerivedKey) => void;
 
 const setAsideListeners = new Set<SetAsideListener>();
@@ -171,6 +190,12 @@ async function setAside(key: AnyStorageKey, text: string): Promise<DerivedKey | 
 
 export type ListUpdateFailure = 'unreadable' | 'write-failed' | 'no-match';
 
+/**
+ * What a change of a stored list gives: the new list, or null when there is nothing to change,
+ * or the new list with other keys to write in the same request (one transaction on Android).
+ */
+export type ListChange<T> = T[] | null | { list: T[]; alongside: readonly [DerivedKey, string][] };
+
 export type ListUpdateResult<T> =
   { ok: true; list: T[] } | { ok: false; reason: ListUpdateFailure; list: T[] };
 
@@ -186,13 +211,13 @@ export type ListUpdateResult<T> =
 export function updateStoredList<T>(
   key: AnyStorageKey,
   isEntry: (value: unknown) => value is T,
-  change: (list: T[]) => T[] | null | Promise<T[] | null>,
+  change: (list: T[]) => ListChange<T> | Promise<ListChange<T>>,
 ): Promise<ListUpdateResult<T>> {
   return runExclusive(key, async (): Promise<ListUpdateResult<T>> => {
     const read = await readStoredData(key);
     if (read.state === 'unreadable') return { ok: false, reason: 'unreadable', list: [] };
     const text = read.state === 'value' ? read.text : null;
-    const { list, isWhole } = checkStoredList(text, isEntry);
+    const { list, isWhole } = checkedList(key, text, isEntry);
     if (!isWhole && text !== null) {
       const backupKey = await setAside(key, text);
       if (!backupKey || !(await storeData(key, JSON.stringify(list)))) {
@@ -201,10 +226,17 @@ export function updateStoredList<T>(
       logError(`Unreadable ${key} set aside`, backupKey);
       for (const listener of setAsideListeners) listener(key, backupKey);
     }
-    const updated = await change(list);
-    if (updated == null) return { ok: false, reason: 'no-match', list };
-    const written = await storeData(key, JSON.stringify(updated));
-    return written ? { ok: true, list: updated } : { ok: false, reason: 'write-failed', list };
+    const changed = await change(list);
+    if (changed == null) return { ok: false, reason: 'no-match', list };
+    const [updated, alongside] = Array.isArray(changed) ? [changed, []] : [changed.list, changed.alongside];
+    const newText = JSON.stringify(updated);
+    const written =
+      alongside.length === 0
+        ? await storeData(key, newText)
+        : await storeManyData([...alongside, [key, newText]]);
+    if (!written) return { ok: false, reason: 'write-failed', list };
+    checkedLists.set(key, { text: newText, isEntry, list: updated });
+    return { ok: true, list: updated };
   });
 }
 
@@ -219,7 +251,7 @@ export async function readStoredList<T>(
 ): Promise<T[] | null> {
   const read = await readStoredData(key);
   if (read.state === 'unreadable') return null;
-  const checked = checkStoredList(read.state === 'value' ? read.text : null, isEntry);
+  const checked = checkedList(key, read.state === 'value' ? read.text : null, isEntry);
   if (checked.isWhole) return checked.list;
   const repaired = await updateStoredList(key, isEntry, (list) => list);
   // A copy that could not be written leaves the value as it is; its sound entries still show.

@@ -6,21 +6,19 @@ afterEach(() => jest.useRealTimers());
 describe('a time limit', () => {
   it('fails work that never answers, and only once the limit has passed', async () => {
     let settled = false;
-    const limited = withTimeLimit(new Promise<string>(() => undefined), 5000, 'no answer').finally(
-      () => (settled = true),
-    );
+    const limited = withTimeLimit(new Promise<string>(() => undefined), 5000, 'no answer');
+    const outcome = expect(limited.finally(() => (settled = true))).rejects.toThrow('no answer');
     await jest.advanceTimersByTimeAsync(4999);
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    await expect(limited).rejects.toThrow('no answer');
+    await outcome;
   });
 
-  it.each([
-    ['an answer', Promise.resolve('html'), 'html'],
-    ['a failure', Promise.reject(new Error('lost')), 'lost'],
-  ])('passes on %s given in time', async (_, work, outcome) => {
-    const limited = withTimeLimit(work as Promise<string>, 5000, 'no answer');
-    if (outcome === 'lost') await expect(limited).rejects.toThrow(outcome);
-    else await expect(limited).resolves.toBe(outcome);
+  it('passes on an answer given in time', async () => {
+    await expect(withTimeLimit(Promise.resolve('html'), 5000, 'no answer')).resolves.toBe('html');
+  });
+
+  it('passes on a failure given in time', async () => {
+    await expect(withTimeLimit(Promise.reject(new Error('lost')), 5000, 'no answer')).rejects.toThrow('lost');
   });
 });

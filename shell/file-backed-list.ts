@@ -23,12 +23,20 @@ export interface WithBody<E, B> {
   body: B;
 }
 
-// The names this module gives its files; an index entry naming anything else (a path that could
-// leave the folder) is not one of its entries.
-const BODY_FILE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.json$/;
-
+/**
+ * A name this module gives its files ("<uuid>.json"): an index entry naming anything else, a
+ * path that could leave the folder above all, is not one of its entries. Checked for every entry
+ * at every change, so by its form rather than a pattern.
+ */
 export function isBodyFileName(value: unknown): value is string {
-  return typeof value === 'string' && BODY_FILE.test(value);
+  return (
+    typeof value === 'string' &&
+    value.length === 41 &&
+    value.endsWith('.json') &&
+    value.indexOf('.') === 36 &&
+    !value.includes('/') &&
+    !value.includes('\\')
+  );
 }
 
 export function withBody<E, B>(entry: E, body: B): WithBody<E, B> {
@@ -97,23 +105,27 @@ export function createFileBackedList<E, B>(spec: FileBackedListSpec<E, B>): File
     const written: string[] = [];
     let before: Indexed<E>[] = [];
     // Written inside the key's update, so that no other change of the index runs meanwhile.
-    const place = async (items: readonly unknown[]): Promise<Indexed<E>[]> => {
+    const write = async (pending: WithBody<E, B>): Promise<Indexed<E>> => {
+      const file = await writeBody(pending.body);
+      written.push(file);
+      return { ...pending.entry, file };
+    };
+    const moveOver = async (stored: readonly unknown[]): Promise<Indexed<E>[]> => {
       const placed: Indexed<E>[] = [];
-      for (const item of items as (Indexed<E> | WithBody<E, B>)[]) {
-        const pending = isPending(item) ? item : spec.isEntry(item) ? undefined : spec.fromEarlierForm(item);
-        if (!pending) {
-          placed.push(item as Indexed<E>);
-          continue;
-        }
-        const file = await writeBody(pending.body);
-        written.push(file);
-        placed.push({ ...pending.entry, file });
+      for (const item of stored) {
+        // Each item is an entry or of the earlier form: the update let nothing else through.
+        placed.push(spec.isEntry(item) ? item : await write(spec.fromEarlierForm(item)!));
       }
+      return placed;
+    };
+    const place = async (items: readonly (Indexed<E> | WithBody<E, B>)[]): Promise<Indexed<E>[]> => {
+      const placed: Indexed<E>[] = [];
+      for (const item of items) placed.push(isPending(item) ? await write(item) : item);
       return placed;
     };
     try {
       const result = await updateStoredList(spec.key, isStored, async (stored) => {
-        before = await place(stored);
+        before = await moveOver(stored);
         const next = change(before);
         return next && (await place(next));
       });

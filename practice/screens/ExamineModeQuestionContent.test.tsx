@@ -5,7 +5,9 @@ import { AppState, StyleSheet } from 'react-native';
 import { pastQuestion } from '@/content/question-testing';
 import type { ExamineQuestion } from '@/content/types';
 import { encodeQuery } from '@/base/query-codec';
-import { getStoredData, readStoredList, StorageKeysConstant } from '@/base/storage';
+import { getStoredData, StorageKeysConstant } from '@/base/storage';
+import { storedBodies } from '@/shell/file-backed-list-testing';
+import { getStoredPerformance } from '../performance-store';
 import { paletteOf } from '@/ui/theme/palettes';
 import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
@@ -64,7 +66,7 @@ const answer = (option: string) =>
   postFromPage('optionSelected', { questionId: shown().question_id, option });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const records = () => readStoredList<PerformanceRecord>(StorageKeysConstant.PERFORMANCE_REPORT);
+const records = (): Promise<PerformanceRecord[]> => getStoredPerformance();
 
 async function submit() {
   fireEvent.press(screen.getByTestId('submit-exam'));
@@ -294,9 +296,10 @@ describe('examine mode', () => {
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
     expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'f' });
-    const bookmarks = await readStoredList<{ question_id: number; correct_answer: number }>(
-      StorageKeysConstant.STORED_QUESTIONS,
-    );
+    const bookmarks =
+      (await storedBodies<{ question_id: number; correct_answer: number }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
     expect(bookmarks.map((b) => [b.question_id, b.correct_answer])).toEqual([[11, 3]]);
   });
 
