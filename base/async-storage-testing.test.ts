@@ -27,7 +27,12 @@ describe('the key-value store as Android keeps it', () => {
     await store.setItem('a', text(MIB));
     for (let i = 0; i < 4; i++) await store.setItem(`k${i}`, text(MIB));
     await expect(store.setItem('k4', text(MIB))).rejects.toThrow('database or disk is full');
-    await expect(store.multiSet([['a', 'small'], ['k5', text(2 * MIB)]])).rejects.toThrow('full');
+    await expect(
+      store.multiSet([
+        ['a', 'small'],
+        ['k5', text(2 * MIB)],
+      ]),
+    ).rejects.toThrow('full');
     expect((await store.getItem('a'))?.length).toBe(MIB);
     expect(await store.getItem('k5')).toBeNull();
     // Replacing a value frees its room first; removing frees it for others.

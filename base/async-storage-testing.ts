@@ -31,16 +31,33 @@ export const ANDROID_DEFAULT_LIMITS: PhoneAsyncStorageLimits = Object.freeze({
 
 type Callback = (error?: Error | null, result?: unknown) => void;
 
-const encoder = new TextEncoder();
-const utf8Bytes = (text: string) => encoder.encode(text).length;
+function countUtf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+// The web preset's document has no TextEncoder; the count by hand gives the same.
+const encoder = typeof TextEncoder === 'undefined' ? null : new TextEncoder();
+const utf8Bytes = (text: string) => (encoder ? encoder.encode(text).length : countUtf8Bytes(text));
 const rowBytes = (key: string, value: string) => 2 * utf8Bytes(key) + utf8Bytes(value) + ROW_OVERHEAD;
 
 function checkKey(key: unknown): asserts key is string {
-  if (typeof key !== 'string') throw new Error(`[AsyncStorage] Using ${typeof key} type for key is not supported`);
+  if (typeof key !== 'string')
+    throw new Error(`[AsyncStorage] Using ${typeof key} type for key is not supported`);
 }
 
 function checkValue(key: string, value: unknown): asserts value is string {
-  if (value == null) throw new Error(`[AsyncStorage] Passing null/undefined as value is not supported (${key})`);
+  if (value == null)
+    throw new Error(`[AsyncStorage] Passing null/undefined as value is not supported (${key})`);
   if (typeof value !== 'string') throw new Error(`[AsyncStorage] The value for key "${key}" is not a string`);
 }
 
@@ -171,6 +188,7 @@ export function phoneAsyncStorage(): PhoneAsyncStorage {
 /** The size in UTF-8 bytes of the largest value the store holds, with its key. */
 export function largestStoredValue(): { key: string; bytes: number } {
   let largest = { key: '', bytes: 0 };
-  for (const [key, bytes] of phoneAsyncStorage().valueSizes()) if (bytes > largest.bytes) largest = { key, bytes };
+  for (const [key, bytes] of phoneAsyncStorage().valueSizes())
+    if (bytes > largest.bytes) largest = { key, bytes };
   return largest;
 }

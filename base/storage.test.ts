@@ -46,6 +46,15 @@ describe('key-value wrapper', () => {
     expect(await removeStoredData(KEY)).toBe(false);
   });
 
+  it('tells an absent key from a failed read', async () => {
+    expect(await readStoredData(KEY)).toEqual({ state: 'absent' });
+    await storeData(KEY, 'x');
+    expect(await readStoredData(KEY)).toEqual({ state: 'value', text: 'x' });
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    quiet();
+    expect(await readStoredData(KEY)).toEqual({ state: 'unreadable' });
+  });
+
   it('has one key per name, each equal to its name', () => {
     expect(Object.entries(StorageKeysConstant).every(([name, value]) => name === value)).toBe(true);
     expect(Object.keys(StorageKeysConstant)).toHaveLength(8);

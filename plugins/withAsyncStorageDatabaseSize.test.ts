@@ -5,7 +5,8 @@ const { setDatabaseSize, PROPERTY, DATABASE_SIZE_MB } = require('./withAsyncStor
   DATABASE_SIZE_MB: number;
 };
 
-type Item = { type: 'comment'; value: string } | { type: 'empty' } | { type: 'property'; key: string; value: string };
+type Item =
+  { type: 'comment'; value: string } | { type: 'empty' } | { type: 'property'; key: string; value: string };
 
 const template: Item[] = [
   { type: 'comment', value: ' Project-wide Gradle settings.' },

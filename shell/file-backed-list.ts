@@ -61,9 +61,7 @@ export interface FileBackedListSpec<E, B> {
 
 export type BodyRead<B> = { state: 'value'; body: B } | { state: 'unreadable' };
 
-export type FileListUpdate =
-  | { ok: true }
-  | { ok: false; reason: 'unreadable' | 'write-failed' | 'no-match' };
+export type FileListUpdate = { ok: true } | { ok: false; reason: 'unreadable' | 'write-failed' | 'no-match' };
 
 export interface FileBackedList<E, B> {
   /**

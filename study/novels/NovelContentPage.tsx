@@ -63,14 +63,14 @@ export function NovelContentPage() {
     async (detail: NovelDetail) => {
       const ticket = savedCheck.begin(detail);
       const isStored = await doNovelExistOnStored(detail.novel_row.id);
-      if (savedCheck.isCurrent(ticket)) setSaved({ of: detail, isSaved: isStored });
+      return savedCheck.isCurrent(ticket) ? { of: detail, isSaved: isStored } : null;
     },
     [savedCheck],
   );
 
   useEffect(() => {
     if (!novelDetail) return;
-    void checkIfNovelIsStored(novelDetail);
+    void checkIfNovelIsStored(novelDetail).then((checked) => checked && setSaved(checked));
     return () => savedCheck.cancel();
   }, [novelDetail, checkIfNovelIsStored, savedCheck]);
 
@@ -95,7 +95,8 @@ export function NovelContentPage() {
       return;
     }
     showAlert({ title: 'Success', message: 'Novel details saved successfully', showCancelButton: true });
-    await checkIfNovelIsStored(novelDetail);
+    const checked = await checkIfNovelIsStored(novelDetail);
+    if (checked) setSaved(checked);
   };
 
   const processNovelDelete = async () => {

@@ -3,7 +3,12 @@ import type { NovelDetail, SavedNovel } from '../types';
 import { getSingleStoredNovel, readSavedNovels } from './saved-novels';
 
 /** A novel detail of `chapters` chapters, about `bytes` long in all. */
-export function novelOfSize(id: number | string, bytes: number, chapters = 20, title = `Novel ${id}`): NovelDetail {
+export function novelOfSize(
+  id: number | string,
+  bytes: number,
+  chapters = 20,
+  title = `Novel ${id}`,
+): NovelDetail {
   const paragraph = `<p>Chapter text of novel ${id}, which goes on for a while. </p>`;
   const perChapter = Math.max(1, Math.round(bytes / chapters / paragraph.length));
   return {

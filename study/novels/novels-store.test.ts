@@ -259,14 +259,8 @@ describe('one novel', () => {
     ],
     ['no answer', (held) => held.drop()],
     ['a refused answer', (held) => held.answer(500, { error: true, message: 'Down' })],
-    [
-      'an answer without `error`',
-      (held) => held.answer(200, { message: 'ok', data: detail(12, 'Revised') }),
-    ],
-    [
-      'an empty chapter list',
-      (held) => held.answer(200, good({ ...detail(12), novel_content: [] })),
-    ],
+    ['an answer without `error`', (held) => held.answer(200, { message: 'ok', data: detail(12, 'Revised') })],
+    ['an empty chapter list', (held) => held.answer(200, good({ ...detail(12), novel_content: [] }))],
   ])('after %s, leaves the saved copy as it was and opens it', async (_, reply) => {
     await keep([saved(12)]);
     const loading = useNovelStore.getState().fetchNovelDetail('12', true);

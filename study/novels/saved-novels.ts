@@ -36,7 +36,8 @@ const savedNovels = createFileBackedList<SavedNovelEntry, NovelDetail>({
       : undefined,
 });
 
-const entryOf = (novel: SavedNovel) => withBody({ id: novel.id, novel_row: novel.novel_detail.novel_row }, novel.novel_detail);
+const entryOf = (novel: SavedNovel) =>
+  withBody({ id: novel.id, novel_row: novel.novel_detail.novel_row }, novel.novel_detail);
 
 /** The saved novels, newest first, for the saved-novels page: null when the store failed to read. */
 export function readSavedNovels(): Promise<SavedNovelEntry[] | null> {
