@@ -3,7 +3,10 @@
 jest.mock('@react-native-async-storage/async-storage', () => {
   const { createPhoneAsyncStorage, ANDROID_DEFAULT_LIMITS } = require('./base/async-storage-testing');
   const { DATABASE_SIZE_MB } = require('./plugins/withAsyncStorageDatabaseSize');
-  return createPhoneAsyncStorage({ ...ANDROID_DEFAULT_LIMITS, databaseBytes: DATABASE_SIZE_MB * 1024 * 1024 });
+  return createPhoneAsyncStorage({
+    ...ANDROID_DEFAULT_LIMITS,
+    databaseBytes: DATABASE_SIZE_MB * 1024 * 1024,
+  });
 });
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

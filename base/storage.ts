@@ -206,7 +206,8 @@ export type ListUpdateResult<T> =
  * (not JSON, not a list, or an entry of another shape) is first copied under a backup key and
  * replaced by the entries that are sound, and the listeners hear of it; when the copy cannot be
  * written nothing is changed. `change` may be asynchronous (its files are written inside the
- * update); null means it found nothing to change ("no-match"), and a throw fails the update.
+ * update); null means it found nothing to change ("no-match"), and a throw fails the update. Keys
+ * it gives `alongside` the list are written in the same request.
  */
 export function updateStoredList<T>(
   key: AnyStorageKey,

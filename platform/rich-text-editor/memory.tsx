@@ -39,7 +39,10 @@ export function RichTextEditor({
   const html = useRef(initialHtml);
   useImperativeHandle(
     ref,
-    () => ({ getHTML: () => (memoryEditor.answer ? memoryEditor.answer(html.current) : Promise.resolve(html.current)) }),
+    () => ({
+      getHTML: () =>
+        memoryEditor.answer ? memoryEditor.answer(html.current) : Promise.resolve(html.current),
+    }),
     [],
   );
   useEffect(() => {
