@@ -14,7 +14,15 @@ export const StorageKeysConstant = {
   APP_SETUP_MANIFEST: 'APP_SETUP_MANIFEST',
 } as const;
 
-export type StorageKey = (typeof StorageKeysConstant)[keyof typeof StorageKeysConstant];
+/** Keys of device records that the fixed table does not name; each belongs to one module. */
+export const OwnStorageKeys = {
+  /** The examine-mode attempt that is running, or scored and not yet stored (practice). */
+  EXAM_ATTEMPT: 'EXAM_ATTEMPT',
+} as const;
+
+export type StorageKey =
+  | (typeof StorageKeysConstant)[keyof typeof StorageKeysConstant]
+  | (typeof OwnStorageKeys)[keyof typeof OwnStorageKeys];
 
 /**
  * A key of its own beside a fixed key, named after it: a page of its records
