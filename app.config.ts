@@ -104,6 +104,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { color: '#026532', defaultChannel: 'default' }],
     './plugins/withContentPage',
     './plugins/withLinkQueries',
+    './plugins/withAsyncStorageDatabaseSize',
   ],
   experiments: { typedRoutes: false },
   extra: { settings },

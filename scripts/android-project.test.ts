@@ -226,7 +226,10 @@ describe('the generated Android project', () => {
     [
       'a gradle property missing',
       { gradleProperties: { newArchEnabled: 'true' } },
-      ['gradle property hermesEnabled is not set (wanted true)'],
+      [
+        'gradle property hermesEnabled is not set (wanted true)',
+        'gradle property AsyncStorage_db_size_in_MB is not set (wanted 32)',
+      ],
     ],
     [
       'no user interface style',

@@ -16,12 +16,20 @@ export const APP_PERMISSIONS: Record<string, string> = {
   'android.permission.VIBRATE': 'push messages vibrate',
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const asyncStorageSize = require('@/plugins/withAsyncStorageDatabaseSize') as {
+  PROPERTY: string;
+  DATABASE_SIZE_MB: number;
+};
+
 /** The gradle properties the app relies on, as the app config and its plugins set them. */
 export const GRADLE_PROPERTIES: Record<string, string> = {
   // Reanimated 4 and its worklets run only on the new architecture.
   newArchEnabled: 'true',
   // The Android export compiles the bundle to Hermes bytecode.
   hermesEnabled: 'true',
+  // The key-value store's database cap; without it every write fails past 6 MB.
+  [asyncStorageSize.PROPERTY]: String(asyncStorageSize.DATABASE_SIZE_MB),
 };
 
 /** The schemes the about page asks the phone whether it can open. */

@@ -6,8 +6,10 @@ import { AppState, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 import { pastQuestion } from '@/content/question-testing';
 import type { ExamineQuestion } from '@/content/types';
 import { encodeQuery } from '@/base/query-codec';
-import { getStoredData, OwnStorageKeys, readStoredList, StorageKeysConstant } from '@/base/storage';
+import { getStoredData, OwnStorageKeys, StorageKeysConstant } from '@/base/storage';
 import { isSessionHeld } from '@/shell/auth/session-hold';
+import { storedBodies } from '@/shell/file-backed-list-testing';
+import { getStoredPerformance } from '../performance-store';
 import { paletteOf } from '@/ui/theme/palettes';
 import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
@@ -94,7 +96,7 @@ const answer = (option: string) =>
   postFromPage('optionSelected', { questionId: shown().question_id, option });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const records = () => readStoredList<PerformanceRecord>(StorageKeysConstant.PERFORMANCE_REPORT);
+const records = (): Promise<PerformanceRecord[]> => getStoredPerformance();
 
 async function submit() {
   fireEvent.press(screen.getByTestId('submit-exam'));
@@ -365,9 +367,10 @@ describe('examine mode', () => {
     expect(shown()).toMatchObject({ subject_id: 2, question_id: 10, selected_answer: 'd' });
     fireEvent.press(screen.getByTestId('question-list-button'));
     expect(gridColours()).toEqual([light.success, light.danger]);
-    const bookmarks = await readStoredList<{ subject_id: number; question_id: number }>(
-      StorageKeysConstant.STORED_QUESTIONS,
-    );
+    const bookmarks =
+      (await storedBodies<{ subject_id: number; question_id: number }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
     expect(bookmarks.map((b) => [b.subject_id, b.question_id])).toEqual([[1, 10]]);
   });
 
@@ -389,9 +392,10 @@ describe('examine mode', () => {
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
     expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'f' });
-    const bookmarks = await readStoredList<{ question_id: number; correct_answer: number }>(
-      StorageKeysConstant.STORED_QUESTIONS,
-    );
+    const bookmarks =
+      (await storedBodies<{ question_id: number; correct_answer: number }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
     expect(bookmarks.map((b) => [b.question_id, b.correct_answer])).toEqual([[11, 3]]);
   });
 
