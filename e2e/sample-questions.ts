@@ -3,11 +3,9 @@
 import {
   buildExamineQuestionSet,
   buildStudyQuestionSet,
-  pictureLookup,
-  topicTitleLookup,
-  yearNameLookup,
   type QuestionSetOption,
 } from '@/content/question-sets';
+import { lookupsOf } from '@/content/question-testing';
 import type { ExamYearRecord, PastQuestionRecord, QuestionImageRecord, TopicRecord } from '@/content/types';
 import { sampleContent } from '@/local-services/sample/index';
 
@@ -42,11 +40,11 @@ export function sampleQuestions(subjectTable: string, pick: (q: PastQuestionReco
     shuffled_questions: false,
     shuffled_options: false,
   };
-  const lookups = {
-    topicTitles: topicTitleLookup(asRead<TopicRecord>(content.topics)),
-    yearNames: yearNameLookup(asRead<ExamYearRecord>(content.examYears)),
-    pictures: pictureLookup(asRead<QuestionImageRecord>(files.question_images)),
-  };
+  const lookups = lookupsOf({
+    topics: asRead<TopicRecord>(content.topics),
+    years: asRead<ExamYearRecord>(content.examYears),
+    pictures: asRead<QuestionImageRecord>(files.question_images),
+  });
   return {
     study: (count: number) => buildStudyQuestionSet(option, rows.slice(0, count), lookups).questions,
     examine: () => buildExamineQuestionSet(option, rows.slice(0, 1), lookups).questions[0],

@@ -14,7 +14,7 @@ import {
   subjectBox,
   waitForQuestion,
 } from './practice-steps';
-import { servicesCall, setUpDevice, storedCount, storedList } from './setup-steps';
+import { keptList, servicesCall, setUpDevice, storedCount } from './setup-steps';
 
 // Study mode from the home page: two subjects, their options, paging, tabs and the question
 // actions of the content page, against the local services.
@@ -119,7 +119,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
   await card.getByRole('button', { name: 'Bookmark' }).click();
   await closeAlert(page, 'Question bookmarked already');
   await storedCount(page, 'STORED_QUESTIONS', 1);
-  const [bookmark] = await storedList<{ question_id: number; subject_id: number; correct_answer: number }>(
+  const [bookmark] = await keptList<{ question_id: number; subject_id: number; correct_answer: number }>(
     page,
     'STORED_QUESTIONS',
   );

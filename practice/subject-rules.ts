@@ -1,4 +1,5 @@
 import { isSubjectDownloaded } from '@/content/manifest';
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import type { AppSetupManifest, SelectedSubjectOption, SubjectRecord } from '@/content/types';
 import type { PastQuestionMode } from './types';
 
@@ -8,12 +9,19 @@ import type { PastQuestionMode } from './types';
 /** JAMB allows at most this many subjects in one sitting. */
 export const MAX_SUBJECTS = 4;
 
-/** The value of `year_id` and `topic_id` that stands for every year or every topic. */
-export const ALL_ID = 2000;
-
 /** A plain substring test, so several subjects can match. */
 export function isCompulsorySubject(title: string): boolean {
   return String(title).toLowerCase().includes('english lang');
+}
+
+/**
+ * A subject's title as text: a number is written out, and anything else that is not text (a
+ * damaged "subject.json") gives "", so that the subject choice still draws and its route record
+ * stays valid.
+ */
+export function subjectTitleText(title: unknown): string {
+  if (typeof title === 'string') return title;
+  return typeof title === 'number' && Number.isFinite(title) ? String(title) : '';
 }
 
 export const countSelected = (options: readonly SelectedSubjectOption[]) =>
@@ -32,20 +40,21 @@ export function buildSubjectOptions(
 ): SelectedSubjectOption[] {
   let ticked = 0;
   return subjects.map((subject) => {
-    const isCompulsory = mode === 'CBTMODE' && isCompulsorySubject(subject.subject_title);
+    const title = subjectTitleText(subject.subject_title);
+    const isCompulsory = mode === 'CBTMODE' && isCompulsorySubject(title);
     const isSelected =
       isCompulsory && ticked < MAX_SUBJECTS && isSubjectDownloaded(manifest, subject.subject_table);
     if (isSelected) ticked += 1;
     return {
       subject_id: subject.subject_id,
-      subject_title: subject.subject_title,
+      subject_title: title,
       subject_table: subject.subject_table,
       is_selected: isSelected,
       year_id: null,
       total_questions: null,
       shuffled_questions: false,
       shuffled_options: false,
-      topic_id: ALL_ID,
+      topic_id: ALL_YEARS_OR_TOPICS,
       is_compulsory: isCompulsory,
     };
   });

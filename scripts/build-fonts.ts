@@ -52,7 +52,8 @@ export function faceFile(face: FontName, format: FaceFormat): string {
   return path.join(repoRoot, dir, faceFileName(face, format));
 }
 
-function sourceFile(face: FontName): string {
+/** The uncut face in the font package. */
+export function sourceFile(face: FontName): string {
   const folder = face.replace(/^NotoSans_/, '');
   return require.resolve(`@expo-google-fonts/noto-sans/${folder}/${face}.ttf`);
 }

@@ -21,6 +21,7 @@ import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
 import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
+import { StoredDataNotice } from './StoredDataNotice';
 import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
 
 // Held until the session provider has made its first check; see AuthProvider.
@@ -68,6 +69,7 @@ export function AppProviders({
               <AppEventBus>
                 <PushProvider>
                   <AlertProvider>
+                    <StoredDataNotice />
                     <LoadingAlertProvider>
                       <SheetHost>
                         <NavigationResponseParamContext>

@@ -1,6 +1,6 @@
 import { EditorContent, useEditor } from '@tiptap/react';
 import { StarterKit } from '@tiptap/starter-kit';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import { editorStyleRules, type RichTextEditorProps } from './types';
 
@@ -11,7 +11,7 @@ const SCOPE = '.rich-text-editor';
  * (headings, lists, bold, italic, underline, strike, code, quotes, links, breaks, history).
  * Loaded as a chunk of its own (index.web.tsx).
  */
-export function TiptapEditor({ initialHtml, isDark, colors, testID, ref }: RichTextEditorProps) {
+export function TiptapEditor({ initialHtml, isDark, colors, onReady, testID, ref }: RichTextEditorProps) {
   const editor = useEditor({
     extensions: [StarterKit],
     content: initialHtml,
@@ -20,6 +20,9 @@ export function TiptapEditor({ initialHtml, isDark, colors, testID, ref }: RichT
     editorProps: { attributes: { 'aria-label': 'Note', role: 'textbox', 'aria-multiline': 'true' } },
   });
   useImperativeHandle(ref, () => ({ getHTML: async () => editor?.getHTML() ?? '' }), [editor]);
+  useEffect(() => {
+    if (editor) onReady?.();
+  }, [editor, onReady]);
   return (
     <div
       className="rich-text-editor"
