@@ -63,7 +63,3 @@ export function RichTextEditor({
     />
   );
 }
-
-export function preloadRichTextEditor(): Promise<unknown> {
-  return Promise.resolve();
-}

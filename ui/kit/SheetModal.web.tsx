@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
+import { logError } from '@/base/logger';
 import { loadMotion } from '../motion/load';
 import type { AppSheetHandle, SheetBodyProps } from './SheetBody';
 import { useSheetRegistry } from './SheetHost.web';
@@ -33,7 +34,9 @@ export function SheetModal({ ref, ...props }: SheetBodyProps) {
       } else {
         // Closing a sheet that is not drawn yet only cancels an opening still to come.
         waiting.current = action === 'present' ? 'present' : null;
-        if (action === 'present') void loadMotion().catch(() => undefined);
+        if (action === 'present') {
+          loadMotion().catch((error: unknown) => logError('Unable to load the sheet', error));
+        }
       }
     };
     return { present: () => run('present'), close: () => run('close'), dismiss: () => run('dismiss') };
