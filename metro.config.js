@@ -33,10 +33,17 @@ function cutIconFile(moduleName, originModulePath) {
 // nothing draws a symbol, so the module is left out.
 const NATIVE_TABS = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
 
+// The drop-down library imports one function by name from the whole of lodash.
+const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
+const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro-shims', 'lodash-debounce.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'expo-symbols' && context.originModulePath.includes(NATIVE_TABS))
-    return { type: 'empty' };
-  const cut = cutIconFile(moduleName, context.originModulePath);
+  const origin = context.originModulePath;
+  if (moduleName === 'expo-symbols' && origin.includes(NATIVE_TABS)) return { type: 'empty' };
+  if (moduleName === 'lodash' && origin.includes(DROPDOWN)) {
+    return context.resolveRequest(context, LODASH_DEBOUNCE, platform);
+  }
+  const cut = cutIconFile(moduleName, origin);
   return context.resolveRequest(context, cut ?? moduleName, platform);
 };
 
