@@ -144,18 +144,11 @@ describe('app faces', () => {
     expect(hex(cut.filter((c) => extension.has(c) === core.has(c)))).toEqual([]);
   });
 
-  it("has the web page's head ask for each face's core file where the app registers it", () => {
-    const head = readFileSync(path.join(__dirname, '..', 'public', 'index.html'), 'utf8');
-    const preloaded = [...head.matchAll(/<link\b[^>]*>/g)]
-      .map(([tag]) => tag)
-      .filter((tag) => /rel="preload"/.test(tag) && /as="font"/.test(tag) && /\scrossorigin\b/.test(tag))
-      .map((tag) => /href="([^"]+)"/.exec(tag)?.[1]);
-    expect(preloaded.sort()).toEqual(FACES.map((face) => faceUrl(face, 'core')).sort());
+  it('registers on the web files that the export serves', () => {
     // The export serves the public folder at the site's root.
     const served = (url: string) => existsSync(path.join(__dirname, '..', 'public', url));
-    expect(
-      FACES.flatMap((face) => [faceUrl(face, 'core'), faceUrl(face, 'whole')]).filter((u) => !served(u)),
-    ).toEqual([]);
+    const urls = FACES.flatMap((face) => [faceUrl(face, 'core'), faceUrl(face, 'whole')]);
+    expect(urls.filter((url) => !served(url))).toEqual([]);
   });
 });
 

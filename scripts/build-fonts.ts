@@ -2,8 +2,8 @@
 // the packaged faces carry Cyrillic, Devanagari and more, about 640 KB each, and the first
 // screen waits for all of them. Each face is subset from the same source file into a TTF for
 // Android under assets/fonts/generated/, and for the web build into a WOFF2 of the whole cut and
-// one of its core part, which the first screen waits for, under public/fonts/ (the page's head
-// asks for them by name). The files are generated, not committed; Metro's config and jest's
+// one of its core part, which the first screen waits for, under public/fonts/, which the web
+// build serves as they are. The files are generated, not committed; Metro's config and jest's
 // global set-up run this before they need them, and it does nothing when the files are already
 // built from the same inputs.
 //

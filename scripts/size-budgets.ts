@@ -1,15 +1,15 @@
 // The byte budgets of the built app, checked by the "sizes" stage of `npm test`
-// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached, so a change that
-// makes the app noticeably bigger fails the check; after a change that shrinks or rightly grows
-// it, set each budget again from the sizes the stage prints (`npm test -- export-web
-// export-android sizes`).
+// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (505,041,
+// 7,072,337 and 2,612,092 bytes), so a change that makes the app noticeably bigger fails the
+// check; after a change that shrinks or rightly grows it, set each budget again from the sizes
+// the stage prints (`npm test -- sizes`).
 export const SIZE_BUDGETS = {
   /** The web build's start-up scripts, gzip: the page's own scripts and the first screen's chunks. */
-  webStartupGzip: 1_030_000,
+  webStartupGzip: 555_000,
   /** The Android bundle, Hermes bytecode. */
-  androidBundle: 8_000_000,
+  androidBundle: 7_750_000,
   /** The Android package's faces, icon fonts, pictures and content page. */
-  androidAssets: 8_300_000,
+  androidAssets: 2_850_000,
 } as const;
 
 export type SizeFigure = keyof typeof SIZE_BUDGETS;

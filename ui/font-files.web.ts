@@ -1,9 +1,10 @@
 // The 18 faces for the web build, each in two WOFF2 files that scripts/build-fonts.ts writes into
-// the public folder, so that the page's head can ask for them before any script runs
-// (public/index.html). The first screen waits for the core part of each face (Latin letters and
+// the public folder. The first screen waits for the core part of each face (Latin letters and
 // the common punctuation, about 10 KB); the whole cut of the same face is registered beside it
 // for the other characters, and the browser fetches it only when a text needs one of them.
-// Android takes one TTF of the whole cut (font-files.ts).
+// Android takes one TTF of the whole cut (font-files.ts). The app's entry asks for the cores first
+// thing; asked for from the page's head instead, the 18 files took the browser's few connections
+// to the server ahead of the app's own script and held it back.
 import { useEffect, useState } from 'react';
 
 import { CORE_RANGES, FONT_RANGES, rangesWithout, unicodeRange } from './font-cut';

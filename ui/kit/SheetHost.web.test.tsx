@@ -74,11 +74,9 @@ async function finishChunk() {
 }
 
 beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
+  host = document.body.appendChild(document.createElement('div'));
   root = createRoot(host);
 });
-
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
