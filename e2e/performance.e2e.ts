@@ -89,7 +89,7 @@ test('two tests are listed newest first with the overview figures, and a record 
   await page.goto('/performance-record');
   await page.getByText('#Exam 2').waitFor();
   assert.equal(await page.getByText(/^#Exam /).count(), 2);
-  assert.equal(await page.getByText('Total Score: 50%').count(), 2);
+  assert.equal(await page.getByText('Total Score: 50/200').count(), 2);
   assert.equal(await boxValue(page, 'Avg Score'), '50');
   assert.equal(await boxValue(page, 'No. of CBT'), '2');
   assert.equal(await boxValue(page, 'Duration'), '00h 00m');
@@ -103,7 +103,7 @@ test('two tests are listed newest first with the overview figures, and a record 
   await page.waitForURL((url) => url.pathname === `/performance-detail/${records[1].performance_id}`);
   await page.getByText('Date Taken').waitFor();
   assert.equal(await boxValue(page, 'Subject'), '2');
-  assert.equal(await boxValue(page, 'Total Score'), '50%');
+  assert.equal(await boxValue(page, 'Total Score'), '50/200');
   const card = page.getByTestId('subject-summary');
   await card.getByText(english.subject_title).waitFor();
   await card.getByText('50%').waitFor();

@@ -9,6 +9,8 @@ export { AppText } from './kit/AppText';
 export { AppView } from './kit/AppView';
 export { PrimaryButton, type PrimaryButtonProps } from './kit/PrimaryButton';
 export { TextButton, type TextButtonProps } from './kit/TextButton';
+export { IconButton, type IconButtonProps } from './kit/IconButton';
+export { tapRoom, TAP_TARGET } from './kit/tap-target';
 export { AppCard, type AppCardProps } from './kit/AppCard';
 export { ListTile, type ListTileProps } from './kit/ListTile';
 export { AppPageLoader } from './kit/AppPageLoader';

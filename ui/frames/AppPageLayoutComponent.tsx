@@ -2,9 +2,14 @@ import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { AppScrollView } from '../kit/AppScrollView';
-import { FloatingActionButton, type FloatingAction } from '../kit/FloatingActionButton';
-import { NetworkStatusBanner } from '../kit/NetworkStatusBanner';
+import {
+  FLOATING_BUTTON_CLEARANCE,
+  FloatingActionButton,
+  type FloatingAction,
+} from '../kit/FloatingActionButton';
+import { NetworkStatusBanner, OFFLINE_BANNER_HEIGHT } from '../kit/NetworkStatusBanner';
 import { AppStatusBar } from '../theme/AppStatusBar';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { PageHeaderBlock, type PageHeaderBlockProps } from './PageHeaderBlock';
@@ -48,6 +53,7 @@ export function AppPageLayoutComponent({
   // height includes the status bar); a screen without a header starts below the status bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const topSpace = Math.max(insets.top, headerHeight);
+  const isConnected = useContext(NetworkStatusContext);
   useStackHeaderElements(hideBackButton, headerRight, theme.textColor);
 
   return (
@@ -65,15 +71,30 @@ export function AppPageLayoutComponent({
           extraHeader={extraHeader}
         />
       )}
-      {customListView ?? <AppScrollView style={{ paddingHorizontal }}>{children}</AppScrollView>}
+      {customListView ?? (
+        <AppScrollView
+          style={{ paddingHorizontal }}
+          // Room at the end, so that the body's last content scrolls clear of the floating button.
+          contentContainerStyle={floatingButtonList ? styles.clearOfFloatingButton : undefined}
+        >
+          {children}
+        </AppScrollView>
+      )}
       {floatingButtonList ? (
         <FloatingActionButton actions={floatingButtonList} onPress={onFloatingButtonPress} />
       ) : null}
       {footer ? (
         <View
           testID="page-footer"
-          // Clear of the system navigation bar, which the edge-to-edge page lies under.
-          style={[styles.footer, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}
+          // Clear of the system navigation bar, which the edge-to-edge page lies under, and
+          // offline of the banner, which lies over the bottom edge.
+          style={[
+            styles.footer,
+            {
+              backgroundColor: theme.backgroundColor,
+              paddingBottom: insets.bottom + (isConnected ? 0 : OFFLINE_BANNER_HEIGHT),
+            },
+          ]}
         >
           {footer}
         </View>
@@ -85,4 +106,5 @@ export function AppPageLayoutComponent({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  clearOfFloatingButton: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
 });

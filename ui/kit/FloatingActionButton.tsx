@@ -6,6 +6,12 @@ import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
 
+const BOTTOM = 70;
+const SIZE = 56;
+
+/** How far from the bottom edge a body's content must end to lie clear of the button. */
+export const FLOATING_BUTTON_CLEARANCE = BOTTOM + SIZE + 16;
+
 export interface FloatingAction {
   id: string;
   label: string;
@@ -81,7 +87,7 @@ const styles = StyleSheet.create({
   anchor: {
     position: 'absolute',
     right: 20,
-    bottom: 70,
+    bottom: BOTTOM,
     alignItems: 'flex-end',
     gap: 12,
     pointerEvents: 'box-none',
@@ -99,9 +105,9 @@ const styles = StyleSheet.create({
   },
   actionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   main: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
