@@ -56,6 +56,8 @@ export async function registerThroughApp(
 /** The session's own sign-out, from the menu; ends on the start screen with nothing stored. */
 export async function signOutFromMenu(page: Page): Promise<void> {
   await page.goto('/menupage');
+  await page.getByText('Logout').waitFor();
+  await assertDrawnWhole(page, 'menu');
   await page.getByText('Logout').click();
   await waitForPath(page, '/');
   assert.equal(await storedSession(page), null, 'signed out');

@@ -371,22 +371,34 @@ function inPage(args: InspectArgs): string {
   return `(() => { const __name = (f) => f; return (${inspect.toString()})(${JSON.stringify(args)}); })()`;
 }
 
-/** Waits until the controls stop moving: a sheet sliding up or a fade is not yet the screen. */
+/**
+ * Waits until the controls stop moving and the content page stops growing: a sheet sliding up,
+ * a fade or a page still being typeset is not yet the screen.
+ */
 async function settle(page: Page) {
   let last = '';
-  for (let i = 0; i < 30; i += 1) {
-    const now = await page.evaluate(async () => {
+  let still = 0;
+  // Still over two looks in a row: an animation can wait a frame or two before it moves.
+  for (let i = 0; i < 40 && still < 2; i += 1) {
+    const boxes = await page.evaluate(async () => {
       await document.fonts.ready;
-      return Array.from(document.querySelectorAll('button,a[href],input,[role],[tabindex]'))
+      return Array.from(document.querySelectorAll('button,a[href],input,iframe,[role],[tabindex]'))
         .map((el) => {
           const r = el.getBoundingClientRect();
           return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
         })
         .join(';');
     });
-    if (now === last) return;
+    const heights = await Promise.all(
+      page
+        .mainFrame()
+        .childFrames()
+        .map((frame) => frame.evaluate(() => document.documentElement.scrollHeight).catch(() => 0)),
+    );
+    const now = `${boxes}|${heights.join(',')}`;
+    still = now === last ? still + 1 : 0;
     last = now;
-    await page.waitForTimeout(100);
+    if (still < 2) await page.waitForTimeout(100);
   }
 }
 

@@ -161,7 +161,11 @@ function density(): QuestionDraft[] {
       topic: 'forces',
       year: year(i + 4),
       question: String.raw`<p>A solid of mass ${mass} g has a volume of ${volume} cm\(^3\). What is its density?</p>`,
-      options: withUnit(rho, [volume / mass, mass * volume, rho * 10, rho + 1], String.raw`\(\text{g\,cm}^{-3}\)`),
+      options: withUnit(
+        rho,
+        [volume / mass, mass * volume, rho * 10, rho + 1],
+        String.raw`\(\text{g\,cm}^{-3}\)`,
+      ),
       correction: String.raw`<p>$$\rho = \frac{m}{V} = \frac{${mass}}{${volume}} = ${rho}\ \text{g\,cm}^{-3}$$</p>`,
     };
   });

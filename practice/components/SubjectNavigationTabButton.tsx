@@ -86,6 +86,10 @@ export function SubjectNavigationTabButton({
 
 const styles = StyleSheet.create({
   // The strip clips across its height: room above and below for the tabs' 48-point targets.
-  row: { paddingHorizontal: 10, gap: 5, paddingVertical: (TAP_TARGET - buttonStyle.primaryButton.height) / 2 },
+  row: {
+    paddingHorizontal: 10,
+    gap: 5,
+    paddingVertical: (TAP_TARGET - buttonStyle.primaryButton.height) / 2,
+  },
   tab: { backgroundColor: 'transparent', borderRadius: 0, paddingHorizontal: 12 },
 });

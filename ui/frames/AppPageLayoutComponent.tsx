@@ -54,6 +54,8 @@ export function AppPageLayoutComponent({
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const topSpace = Math.max(insets.top, headerHeight);
   const isConnected = useContext(NetworkStatusContext);
+  // Offline, the banner lies over the bottom edge: the footer grows by it, the floating button rises.
+  const bannerSpace = isConnected ? 0 : OFFLINE_BANNER_HEIGHT;
   useStackHeaderElements(hideBackButton, headerRight, theme.textColor);
 
   return (
@@ -75,24 +77,30 @@ export function AppPageLayoutComponent({
         <AppScrollView
           style={{ paddingHorizontal }}
           // Room at the end, so that the body's last content scrolls clear of the floating button.
-          contentContainerStyle={floatingButtonList ? styles.clearOfFloatingButton : undefined}
+          contentContainerStyle={
+            floatingButtonList ? { paddingBottom: FLOATING_BUTTON_CLEARANCE + bannerSpace } : undefined
+          }
         >
           {children}
         </AppScrollView>
       )}
       {floatingButtonList ? (
-        <FloatingActionButton actions={floatingButtonList} onPress={onFloatingButtonPress} />
+        <FloatingActionButton
+          actions={floatingButtonList}
+          onPress={onFloatingButtonPress}
+          raisedBy={bannerSpace}
+        />
       ) : null}
       {footer ? (
         <View
           testID="page-footer"
-          // Clear of the system navigation bar, which the edge-to-edge page lies under, and
-          // offline of the banner, which lies over the bottom edge.
+          // Clear of the system navigation bar, which the edge-to-edge page lies under, and of
+          // the offline banner.
           style={[
             styles.footer,
             {
               backgroundColor: theme.backgroundColor,
-              paddingBottom: insets.bottom + (isConnected ? 0 : OFFLINE_BANNER_HEIGHT),
+              paddingBottom: insets.bottom + bannerSpace,
             },
           ]}
         >
@@ -106,5 +114,4 @@ export function AppPageLayoutComponent({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  clearOfFloatingButton: { paddingBottom: FLOATING_BUTTON_CLEARANCE },
 });
