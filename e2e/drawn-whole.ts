@@ -71,6 +71,7 @@ function inspect(args: InspectArgs): Inspection {
     '[role="menuitem"]',
     '[role="option"]',
     '[role="slider"]',
+    // Pressable boxes without a role as well (a tile, a card): the web build makes them focusable.
     '[tabindex]:not([tabindex="-1"])',
   ].join(',');
   const NOT_CONTROLS = '[role="slider"][aria-label="Bottom Sheet"]';
@@ -314,7 +315,8 @@ function inspect(args: InspectArgs): Inspection {
       faults.push(`the page is ${Math.round(overhang)} wider than the screen and shifts sideways`);
 
     for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
-      // A control inside another is one target with it, counted as the outer one.
+      // A control inside another (a check box in the row that toggles it too) is one target with
+      // it, counted as the outer one.
       if (el.matches(NOT_CONTROLS) || el.parentElement?.closest(CONTROLS) || !isDrawn(el)) continue;
       // A backdrop across the screen that closes what lies on it: covered there by design.
       if (coversScreen(el)) continue;

@@ -51,7 +51,7 @@ export function FloatingActionButton({ actions, onPress, raisedBy = 0 }: Floatin
           onPress={() => setIsOpen(false)}
         />
       ) : null}
-      <View style={[styles.anchor, { bottom: BOTTOM + raisedBy }]}>
+      <View testID="floating-actions" style={[styles.anchor, { bottom: BOTTOM + raisedBy }]}>
         {isOpen
           ? actions.map((action) => (
               <Pressable
