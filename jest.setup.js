@@ -1,6 +1,13 @@
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The key-value store with the limits AsyncStorage has on Android, and the database cap that
+// the app's build sets.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const { createPhoneAsyncStorage, ANDROID_DEFAULT_LIMITS } = require('./base/async-storage-testing');
+  const { DATABASE_SIZE_MB } = require('./plugins/withAsyncStorageDatabaseSize');
+  return createPhoneAsyncStorage({
+    ...ANDROID_DEFAULT_LIMITS,
+    databaseBytes: DATABASE_SIZE_MB * 1024 * 1024,
+  });
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

@@ -8,6 +8,8 @@ describe('settings', () => {
         contentHost: 'https://cnt.example',
         appId: '0123456789',
         pictureAuthorization: 'ABCDEFGHIJKLM',
+        supportPhone: '+2347012345678',
+        supportEmail: 'help@zelbo.ng',
       },
       '2.1.0',
     );
@@ -16,6 +18,8 @@ describe('settings', () => {
       contentHost: 'https://cnt.example',
       appId: '0123456789',
       pictureAuthorization: 'ABCDEFGHIJKLM',
+      supportPhone: '+2347012345678',
+      supportEmail: 'help@zelbo.ng',
       appVersion: '2.1.0',
     });
     expect(Object.isFrozen(s)).toBe(true);
@@ -38,6 +42,14 @@ describe('settings', () => {
     ],
     ['a host without a scheme', { accountHost: 'acc.example' }, 'accountHost', 'http://127.0.0.1:8787'],
     ['a Google client id of another form', { googleWebClientId: 'my-client' }, 'googleWebClientId', ''],
+    ['a local phone number', { supportPhone: '08000000000' }, 'supportPhone', '+2348000000000'],
+    ['a phone number with a blank', { supportPhone: '+234 8000000000' }, 'supportPhone', '+2348000000000'],
+    [
+      'an e-mail address without a domain',
+      { supportEmail: 'support@' },
+      'supportEmail',
+      'support@example.com',
+    ],
   ] as const)('falls back to the default for %s', (_, raw, key, expected) => {
     expect(readSettings(raw)[key]).toBe(expected);
   });

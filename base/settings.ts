@@ -11,6 +11,7 @@ export interface AppSettings {
   appId: string;
   /** Thirteen-letter `Authorization` value of slide and cover picture requests. */
   pictureAuthorization: string;
+  /** Support telephone number in international form: a plus sign and 13 digits. */
   supportPhone: string;
   supportEmail: string;
   /** Origin of the app store whose details page the engine alert opens. */
@@ -35,6 +36,10 @@ const DEFAULTS: AppSettings = {
 
 /** A Google OAuth client id, or empty for none. */
 export const GOOGLE_CLIENT_ID = /^(|[\w-]+\.apps\.googleusercontent\.com)$/;
+// The forms the app config checks when a bundle is built; a bundle of an older build can still
+// carry another, and the dialler, WhatsApp and the mail app would be handed it as it is.
+const SUPPORT_PHONE = /^\+\d{13}$/;
+const SUPPORT_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function stripSlash(host: string): string {
   return host.replace(/\/+$/, '');
@@ -56,8 +61,8 @@ export function readSettings(
     contentHost: stripSlash(pick('contentHost', isHost)),
     appId: pick('appId', (v) => /^\d{10}$/.test(v)),
     pictureAuthorization: pick('pictureAuthorization', (v) => /^[A-Za-z]{13}$/.test(v)),
-    supportPhone: pick('supportPhone', (v) => v.length > 0),
-    supportEmail: pick('supportEmail', (v) => v.includes('@')),
+    supportPhone: pick('supportPhone', (v) => SUPPORT_PHONE.test(v)),
+    supportEmail: pick('supportEmail', (v) => SUPPORT_EMAIL.test(v)),
     storeHost: stripSlash(pick('storeHost', isHost)),
     googleWebClientId: pick('googleWebClientId', isGoogleClientId),
     appVersion: typeof version === 'string' && version.length > 0 ? version : DEFAULTS.appVersion,

@@ -24,6 +24,10 @@ const SHIMS: Record<string, string> = {
       getItem: async (key) => (items.has(key) ? items.get(key) : null),
       setItem: async (key, value) => void items.set(key, String(value)),
       removeItem: async (key) => void items.delete(key),
+      getAllKeys: async () => [...items.keys()],
+      multiGet: async (keys) => keys.map((key) => [key, items.has(key) ? items.get(key) : null]),
+      multiSet: async (pairs) => pairs.forEach(([key, value]) => items.set(key, String(value))),
+      clear: async () => items.clear(),
     };`,
 };
 

@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getStoredPerformance, storePerformance } from '@/practice/performance-store';
+import { getStoredPerformance, splitIntoPages, storePerformance } from '@/practice/performance-store';
 import { processExamResult } from '@/practice/scoring';
 import { subjectOption } from '@/practice/practice-testing';
 import { answered, examineSet } from '@/practice/scoring-testing';
 import type { PerformanceRecord } from '@/practice/types';
 import { StorageKeysConstant } from '@/base/storage';
 
-// Ending a test: scoring four subjects of 60 answered questions and prepending the record to a
-// stored list of 500 through the app's own store, timed beside the floor that no prepend can
-// beat: one JSON parse and one JSON stringify of the same list. The list is put back before
-// every run so that it does not grow; runs of the two alternate.
+// Ending a test: scoring four subjects of 60 answered questions and prepending the record to
+// 500 stored records (kept in pages of a hundred) through the app's own store, timed beside the
+// floor that a prepend to one list of them all would pay: one JSON parse and one JSON stringify
+// of the 500. The records are put back before every run so that they do not grow; runs of the
+// two alternate.
 
 const KEY = StorageKeysConstant.PERFORMANCE_REPORT;
 const STORED_RECORDS = 500;
@@ -55,6 +56,14 @@ export async function run(): Promise<void> {
     timestamp: String(1_700_000_000_000 + i * 3_600_000),
   }));
   const storedText = JSON.stringify(stored);
+  const { full, newest } = splitIntoPages(stored);
+  const putBack = async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ...full.map((page, i): [string, string] => [`${KEY}_PAGE_${i + 1}`, JSON.stringify(page)]),
+      [KEY, JSON.stringify(newest)],
+    ]);
+  };
 
   const endTest = async () => {
     const result = processExamResult({ questionList, query, startTime, now: Date.now() });
@@ -62,7 +71,7 @@ export async function run(): Promise<void> {
   };
   const floor = () => JSON.stringify(JSON.parse(storedText));
 
-  await AsyncStorage.setItem(KEY, storedText);
+  await putBack();
   await endTest();
   const after = await getStoredPerformance();
   if (after.length !== STORED_RECORDS + 1 || after[1].performance_id !== stored[0].performance_id)
@@ -71,7 +80,7 @@ export async function run(): Promise<void> {
   const ends: number[] = [];
   const floors: number[] = [];
   for (let i = 0; i < WARM_UPS + RUNS; i++) {
-    await AsyncStorage.setItem(KEY, storedText);
+    await putBack();
     const e = await time(endTest);
     const f = await time(floor);
     if (i >= WARM_UPS) {

@@ -220,6 +220,7 @@ describe('the set builders', () => {
   it.each([
     ['an empty option_e', '', 'abcd'],
     ['a null option_e', null, 'abcd'],
+    ['an option_e of blanks only', ' \n\t ', 'abcd'],
     ['a fifth option', 'E', 'abcde'],
   ])('gives a question with %s its options in letter order when shuffling is off', (_, optionE, order) => {
     const row = pastQuestion(1, { option_e: optionE });

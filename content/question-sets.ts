@@ -219,7 +219,8 @@ function answerChoices(question: StudyQuestion): QuestionOption[] {
     { option: 'c', value: question.option_c },
     { option: 'd', value: question.option_d },
   ];
-  if (typeof question.option_e === 'string' && question.option_e !== '') {
+  // An option e of blanks only is no option: the page would show an empty choice to pick.
+  if (typeof question.option_e === 'string' && question.option_e.trim() !== '') {
     choices.push({ option: 'e', value: question.option_e });
   }
   return choices;

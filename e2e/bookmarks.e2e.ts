@@ -10,7 +10,7 @@ import {
   pressAlertButton,
   serviceSubjects,
 } from './practice-steps';
-import { setUpDevice, storedList } from './setup-steps';
+import { keptList, setUpDevice, storedList } from './setup-steps';
 import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 
@@ -72,7 +72,7 @@ test('bookmarks from study mode and a test are listed by subject, opened and del
   await cards(page).first().waitFor();
   await bookmark(page, 0);
 
-  const stored = await storedList<StoredQuestion>(page, 'STORED_QUESTIONS');
+  const stored = await keptList<StoredQuestion>(page, 'STORED_QUESTIONS');
   assert.deepEqual(
     stored.map((q) => q.subject_id),
     [physics.subject_id, maths.subject_id, english.subject_id, english.subject_id],

@@ -346,11 +346,12 @@ test('each question action posts its topic with exactly its fields', async (t) =
   await page.getByRole('radio').nth(2).click();
   for (const name of ['Instruction', 'Bookmark', 'Report']) await page.getByRole('button', { name }).click();
   assert.deepEqual(await takeActions(), [
-    { topic: 'optionSelected', data: { questionId: 101, option: 'a' } },
-    { topic: 'optionSelected', data: { questionId: 101, option: 'b' } },
+    // The examine page names the subject too: ids repeat across subjects.
+    { topic: 'optionSelected', data: { questionId: 101, subjectId: 5, option: 'a' } },
+    { topic: 'optionSelected', data: { questionId: 101, subjectId: 5, option: 'b' } },
     { topic: 'instruction', data: { message: 'Answer in base ten.' } },
-    { topic: 'saveQuestion', data: { questionId: 101 } },
-    { topic: 'flagQuestion', data: { questionId: 101 } },
+    { topic: 'saveQuestion', data: { questionId: 101, subjectId: 5 } },
+    { topic: 'flagQuestion', data: { questionId: 101, subjectId: 5 } },
   ]);
   assert.deepEqual(
     await page.getByRole('radio').evaluateAll((all) => all.map((o) => o.getAttribute('aria-checked'))),
@@ -523,7 +524,7 @@ test('in the sandboxed frame commands arrive by message and actions reach only t
   );
   assert.deepEqual(
     received.filter((m) => m.topic !== 'height'),
-    [{ topic: 'optionSelected', data: { questionId: 101, option: 'c' } }],
+    [{ topic: 'optionSelected', data: { questionId: 101, subjectId: 5, option: 'c' } }],
   );
   // The frame's origin is opaque: the app's storage is out of its reach.
   assert.equal(

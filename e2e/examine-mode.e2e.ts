@@ -2,25 +2,31 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { PastQuestionRecord } from '@/content/types';
+import { storedSession } from './accounts';
 import { assertDrawnWhole, assertOnScreen } from './drawn-whole';
 import { eventually, test } from './harness';
 import {
   choose,
+  chosenOption,
   correctLetter,
   closeAlert,
   contentFrame,
   isChecked,
+  keptAttempt,
   openPractice,
   servedQuestions,
+  signInOnDevice,
   subjectBox,
   pressAlertButton,
   waitForQuestion,
 } from './practice-steps';
-import { setUpDevice, storedCount, storedList } from './setup-steps';
+import { servicesCall, setUpDevice, storedCount, storedList } from './setup-steps';
 
 // The computer-based test from the home page: subject choice under JAMB's rules, the timer,
 // answers, the grid, the score and its stored record, the corrections and a retake that the
-// clock ends; and the same test with the services out of reach.
+// clock ends; the same test with the services out of reach; and the test surviving what the
+// phone does to it: a reload (the app killed), the back key, the app closed past the deadline,
+// and a session the service rejects mid-test.
 
 const NEWEST_YEAR = 10;
 const FOUR = [
@@ -76,12 +82,12 @@ async function next(page: Page, question: PastQuestionRecord) {
   await waitForQuestion(page, question.question_id);
 }
 
-/** From the subject choice, with the four subjects ticked, to a running test. */
-async function startTest(page: Page, timer: { minutes: number } | null) {
+/** From the subject choice, with these subjects ticked, to a running test. */
+async function startTest(page: Page, timer: { minutes: number } | null, ticked = FOUR) {
   await assertDrawnWhole(page, 'examine subject choice');
   await visible(page, 'Proceed').click();
   await page.getByText('Past Question Options').waitFor();
-  for (const s of FOUR)
+  for (const s of ticked)
     await eventually(`${s.title} counted`, () => page.getByTestId(`count-${s.id}`).count(), Boolean);
   await assertDrawnWhole(page, 'examine options');
   await visible(page, 'Continue').click();
@@ -316,4 +322,222 @@ test('examine mode with the services out of reach after the setup: sat and score
     FOUR.map((s) => [s.id, 1, 1]),
   );
   assert.ok(refused > 0, 'the app did try the services, and went on without them');
+});
+
+const LEAVE_TEXT = 'Leave the test? Your answers will be lost and no result will be stored.';
+
+/** Seconds the countdown shows. */
+async function countdownSeconds(page: Page): Promise<number> {
+  const parts = (await page.getByTestId('exam-countdown').innerText()).split(':').map(Number);
+  return parts.reduce((total, part) => total * 60 + part, 0);
+}
+
+test('examine mode survives a reload: the five answers, the place and the clock of the first deadline', async ({
+  context,
+  servicesUrl,
+}) => {
+  const { page } = await setUpDevice(context, servicesUrl, 4);
+  const sets = await questionsOfTest(servicesUrl);
+  const [english, maths] = sets;
+  await openPractice(page, 'CBTMODE');
+  for (const s of FOUR.slice(1)) await subjectBox(page, s.title).click();
+  await startTest(page, { minutes: 5 });
+  await waitForQuestion(page, english[0].question_id);
+  await page.getByTestId('exam-countdown').waitFor();
+
+  // English: right, wrong, right. Mathematics: right, wrong; the student is on its second question.
+  const letters = [
+    correctLetter(english[0]),
+    wrongLetterOf(english[1]),
+    correctLetter(english[2]),
+    correctLetter(maths[0]),
+    wrongLetterOf(maths[1]),
+  ];
+  await pick(page, english[0], letters[0]);
+  await next(page, english[1]);
+  await pick(page, english[1], letters[1]);
+  await next(page, english[2]);
+  await pick(page, english[2], letters[2]);
+  await toSubject(page, 1, maths[0]);
+  await pick(page, maths[0], letters[3]);
+  await next(page, maths[1]);
+  await pick(page, maths[1], letters[4]);
+  const kept = await eventually(
+    'the five answers kept on the device',
+    () => keptAttempt(page),
+    (k) => k?.answers.length === 5,
+  );
+  assert.ok(kept?.clockStart, 'the clock started with the page');
+  const deadline = kept.clockStart + 5 * 60_000;
+
+  // A reload stands for Android killing the app in the background.
+  await page.reload();
+  await waitForQuestion(page, maths[1].question_id);
+  assert.equal(await chosenOption(page, maths[1].question_id), letters[4]);
+  await page.getByTestId('exam-countdown').waitFor();
+  const left = await countdownSeconds(page);
+  const expected = (deadline - (await page.evaluate(() => Date.now()))) / 1000;
+  assert.ok(
+    Math.abs(left - expected) <= 2,
+    `the clock runs from the first deadline: ${left} s for ${expected} s`,
+  );
+
+  await toSubject(page, 0, english[2]);
+  assert.equal(await chosenOption(page, english[2].question_id), letters[2]);
+  await visible(page, 'Prev').click();
+  await waitForQuestion(page, english[1].question_id);
+  assert.equal(await chosenOption(page, english[1].question_id), letters[1]);
+  await visible(page, 'Prev').click();
+  await waitForQuestion(page, english[0].question_id);
+  assert.equal(await chosenOption(page, english[0].question_id), letters[0]);
+  await toSubject(page, 1, maths[1]);
+  await visible(page, 'Prev').click();
+  await waitForQuestion(page, maths[0].question_id);
+  assert.equal(await chosenOption(page, maths[0].question_id), letters[3]);
+
+  await submitAndConfirm(page);
+  await storedCount(page, 'PERFORMANCE_REPORT', 1);
+  const [record] = await storedList<StoredRecord>(page, 'PERFORMANCE_REPORT');
+  assert.deepEqual(
+    record.subject.map((s) => [s.total_attempted, s.score]),
+    [
+      [3, 2],
+      [2, 1],
+      [0, 0],
+      [0, 0],
+    ],
+  );
+  await eventually(
+    'the attempt forgotten once stored',
+    () => keptAttempt(page),
+    (k) => k === null,
+  );
+});
+
+test('examine mode asks before back leaves a running test: staying keeps it, leaving stores nothing', async ({
+  context,
+  servicesUrl,
+}) => {
+  const { page } = await setUpDevice(context, servicesUrl, 4);
+  const [english] = await questionsOfTest(servicesUrl);
+  await openPractice(page, 'CBTMODE');
+  await startTest(page, null, [FOUR[0]]);
+  await waitForQuestion(page, english[0].question_id);
+  await pick(page, english[0], correctLetter(english[0]));
+  await eventually(
+    'the attempt kept',
+    () => keptAttempt(page),
+    (k) => k?.answers.length === 1,
+  );
+
+  await page.getByTestId('header-back-button').filter({ visible: true }).click();
+  await page.getByRole('alert').getByText(LEAVE_TEXT).waitFor();
+  await pressAlertButton(page, 'Stay');
+  assert.ok(new URL(page.url()).pathname.startsWith('/examine-mode-question-content/'));
+  assert.equal(await chosenOption(page, english[0].question_id), correctLetter(english[0]));
+
+  await page.getByTestId('header-back-button').filter({ visible: true }).click();
+  await page.getByRole('alert').getByText(LEAVE_TEXT).waitFor();
+  await pressAlertButton(page, 'Leave');
+  await page.waitForURL((url) => url.pathname === '/past-question-subject');
+  await eventually(
+    'the attempt forgotten',
+    () => keptAttempt(page),
+    (k) => k === null,
+  );
+  assert.deepEqual(await storedList(page, 'PERFORMANCE_REPORT'), [], 'no record stored');
+
+  // Opened again, the app does not bring the student back to the test that was left.
+  await page.goto('/homepage');
+  await page.getByText('Ready to learn and study today?').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(new URL(page.url()).pathname, '/homepage');
+});
+
+test('examine mode scores and stores, once, a test whose time ran out while the app was closed', async ({
+  context,
+  servicesUrl,
+}) => {
+  await context.clock.install();
+  const { page } = await setUpDevice(context, servicesUrl, 4);
+  await signInOnDevice(page, servicesUrl);
+  const [english] = await questionsOfTest(servicesUrl);
+  await openPractice(page, 'CBTMODE');
+  await startTest(page, { minutes: 5 }, [FOUR[0]]);
+  await waitForQuestion(page, english[0].question_id);
+  await pick(page, english[0], correctLetter(english[0]));
+  const kept = await eventually(
+    'the attempt kept',
+    () => keptAttempt(page),
+    (k) => k?.answers.length === 1,
+  );
+  const deadline = kept!.clockStart! + 5 * 60_000;
+
+  // The student closes the app; it is opened again an hour after the test would have ended.
+  await page.close();
+  await context.clock.setSystemTime(deadline + 60 * 60_000);
+  const again = await context.newPage();
+  await again.goto('/');
+  await again.getByTestId('exam-summary').waitFor();
+  assert.equal(await again.getByTestId('exam-state').innerText(), 'Test Completed');
+  await storedCount(again, 'PERFORMANCE_REPORT', 1);
+  const [record] = await storedList<StoredRecord>(again, 'PERFORMANCE_REPORT');
+  assert.equal(record.timestamp, String(deadline), 'the test ended at its deadline');
+  assert.equal(record.duration_mins, 5);
+  assert.equal(record.subject[0].total_attempted, 1);
+  await eventually(
+    'the attempt forgotten',
+    () => keptAttempt(again),
+    (k) => k === null,
+  );
+
+  // Opened once more: nothing to bring back, and still one record.
+  await again.goto('/');
+  await again.waitForURL((url) => url.pathname === '/homepage');
+  await again.getByText('Ready to learn and study today?').waitFor();
+  await again.waitForTimeout(1000);
+  assert.equal(new URL(again.url()).pathname, '/homepage');
+  assert.equal((await storedList(again, 'PERFORMANCE_REPORT')).length, 1);
+});
+
+test('examine mode: a 401 on a flag leaves the test running, and the sign-out follows the stored result', async ({
+  context,
+  servicesUrl,
+}) => {
+  const { page } = await setUpDevice(context, servicesUrl, 4);
+  await signInOnDevice(page, servicesUrl);
+  const [english] = await questionsOfTest(servicesUrl);
+  await servicesCall(servicesUrl, 'POST', '/__test/fault', {
+    path: '/flag-question',
+    method: 'POST',
+    status: 401,
+    body: { error: true, message: 'Unauthenticated. Please login again' },
+  });
+  await page.goto('/homepage');
+  await openPractice(page, 'CBTMODE');
+  await startTest(page, null, [FOUR[0]]);
+  await waitForQuestion(page, english[0].question_id);
+  await pick(page, english[0], correctLetter(english[0]));
+
+  await contentFrame(page)
+    .locator(`article[data-question-id="${english[0].question_id}"]`)
+    .getByRole('button', { name: 'Report' })
+    .click();
+  await page.getByTestId('flag-reason-2').click();
+  await page.getByTestId('flag-submit').click();
+  await closeAlert(page, 'Unauthenticated. Please login again');
+  // Well past the sign-out's half second: the test is still there, and so is the session.
+  await page.waitForTimeout(1500);
+  assert.ok(new URL(page.url()).pathname.startsWith('/examine-mode-question-content/'));
+  assert.ok(await storedSession(page), 'the session waits for the test');
+  // The sheet stays open after a failure, as it does for any; the student closes it.
+  await page.getByLabel('Bottom sheet backdrop').click();
+  await page.getByTestId('flag-submit').waitFor({ state: 'hidden' });
+  await page.getByTestId('submit-exam').click();
+  await page.getByText('Are you sure you want to submit?').waitFor();
+  await pressAlertButton(page, 'OK');
+  await storedCount(page, 'PERFORMANCE_REPORT', 1);
+  await page.waitForURL((url) => url.pathname === '/');
+  assert.equal(await storedSession(page), null, 'signed out once the result was stored');
+  assert.equal((await storedList(page, 'PERFORMANCE_REPORT')).length, 1);
 });

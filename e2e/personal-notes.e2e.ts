@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 import { closeAlert } from './practice-steps';
-import { setUpDevice, storedList } from './setup-steps';
+import { keptList, setUpDevice, storedList } from './setup-steps';
 
 // Personal notes on a lecture-note topic: written with formatting in the editor, listed,
 // edited and deleted, all on the device.
@@ -46,7 +46,7 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page.getByTestId('save-note').click();
   await closeAlert(page, 'Your note content has been updated successfully');
 
-  const notes = await storedList<SavedNote>(page, 'STORED_NOTE');
+  const notes = await keptList<SavedNote>(page, 'STORED_NOTE');
   assert.equal(notes?.length, 1, 'two Saves keep one note');
   assert.ok(!notes[0].note_content.includes('<'), 'no raw markup is stored');
   assert.equal(
@@ -70,7 +70,7 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page.keyboard.type(' or two');
   await page.getByTestId('save-note').click();
   await closeAlert(page, 'Your note content has been updated successfully');
-  const edited = await storedList<SavedNote>(page, 'STORED_NOTE');
+  const edited = await keptList<SavedNote>(page, 'STORED_NOTE');
   assert.equal(edited?.length, 1);
   assert.equal(edited[0].saved_id, notes[0].saved_id);
   assert.ok(decodeEntities(edited[0].note_content).includes('one root or two'));

@@ -6,6 +6,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 import type { PastQuestionRecord, SelectedSubjectOption, SubjectRecord } from '@/content/types';
 import type { ExamineModeQuery } from '@/practice/types';
 import { encodeQuery } from '@/base/query-codec';
+import type { KeptAttempt } from '@/practice/exam-attempt';
+import { ACCOUNT, freshEmail, PASSWORD, servicesJson } from './accounts';
 import { servicesCall } from './setup-steps';
 
 /** The subjects the content service lists. */
@@ -106,4 +108,29 @@ export async function pressAlertButton(page: Page, label: string) {
 export async function closeAlert(page: Page, text: string) {
   await page.getByRole('alert').getByText(text, { exact: true }).waitFor();
   await pressAlertButton(page, 'Close');
+}
+
+/** The examine attempt the app keeps on the device (AsyncStorage is localStorage on the web), or null. */
+export async function keptAttempt(page: Page): Promise<KeptAttempt | null> {
+  const text = await page.evaluate(() => localStorage.getItem('EXAM_ATTEMPT'));
+  return text === null ? null : (JSON.parse(text) as KeptAttempt);
+}
+
+/** A new account made at the service, its sign-in answer stored on the device as a sign-in leaves it. */
+export async function signInOnDevice(page: Page, servicesUrl: string): Promise<Record<string, unknown>> {
+  const { status, json } = await servicesJson(servicesUrl, `${ACCOUNT}/register-email`, {
+    body: { firstname: 'Ada', lastname: 'Obi', email: freshEmail('examine'), password: PASSWORD },
+  });
+  if (status !== 200) throw new Error(`registration answered ${status}`);
+  const payload = json.data as Record<string, unknown>;
+  await page.evaluate((text) => localStorage.setItem('USER_PROFILE', text), JSON.stringify(payload));
+  return payload;
+}
+
+/** The option letter the content page draws as chosen on a question, or null. */
+export async function chosenOption(page: Page, questionId: number): Promise<string | null> {
+  const chosen = contentFrame(page).locator(
+    `article[data-question-id="${questionId}"] button[aria-checked="true"]`,
+  );
+  return (await chosen.count()) === 0 ? null : chosen.getAttribute('data-option');
 }

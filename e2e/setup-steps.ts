@@ -53,6 +53,66 @@ export async function storedList<T>(page: Page, key: string): Promise<T[]> {
   return text === null ? [] : (JSON.parse(text) as T[]);
 }
 
+/**
+ * The records of a list the app keeps as an index under `key` (localStorage) with each record in
+ * a device file of its own (IndexedDB, "idb://documents/<key>/<file>"), in the index's order.
+ */
+export async function keptList<T>(page: Page, key: string): Promise<T[]> {
+  const index = await storedList<{ file: string }>(page, key);
+  const texts = await page.evaluate(
+    ({ folder, names }) =>
+      new Promise<(string | null)[]>((resolve, reject) => {
+        const opened = indexedDB.open('device-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const store = opened.result.transaction('entries').objectStore('entries');
+          const found: (string | null)[] = [];
+          names.forEach((name, i) => {
+            const read = store.get(`${folder}/${name}`);
+            read.onerror = () => reject(read.error);
+            read.onsuccess = () => {
+              found[i] = (read.result as { text?: string } | undefined)?.text ?? null;
+              if (found.filter((t) => t !== undefined).length === names.length) {
+                opened.result.close();
+                resolve(found);
+              }
+            };
+          });
+          if (names.length === 0) {
+            opened.result.close();
+            resolve([]);
+          }
+        };
+      }),
+    { folder: `idb://documents/${key}`, names: index.map((entry) => entry.file) },
+  );
+  return texts.map((text, i) => {
+    assert.ok(text !== null, `the file of entry ${i} of ${key}`);
+    return JSON.parse(text) as T;
+  });
+}
+
+/** How many device files the app keeps in the folder of `key` (IndexedDB on the web). */
+export function deviceFileCount(page: Page, key: string): Promise<number> {
+  return page.evaluate(
+    (prefix) =>
+      new Promise<number>((resolve, reject) => {
+        const opened = indexedDB.open('device-files');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+          const counted = opened.result.transaction('entries').objectStore('entries').count(range);
+          counted.onerror = () => reject(counted.error);
+          counted.onsuccess = () => {
+            opened.result.close();
+            resolve(counted.result);
+          };
+        };
+      }),
+    `idb://documents/${key}/`,
+  );
+}
+
 /** Waits until the list under `key` holds `count` entries. */
 export function storedCount(page: Page, key: string, count: number) {
   return eventually(

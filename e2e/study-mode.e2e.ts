@@ -17,7 +17,7 @@ import {
   subjectBox,
   waitForQuestion,
 } from './practice-steps';
-import { servicesCall, setUpDevice, storedCount, storedList } from './setup-steps';
+import { keptList, servicesCall, setUpDevice, storedCount } from './setup-steps';
 
 // Study mode from the home page: two subjects, their options, paging, tabs and the question
 // actions of the content page, against the local services; in the light and the dark theme,
@@ -145,7 +145,7 @@ async function studyRoad(context: BrowserContext, servicesUrl: string, theme: 'l
   await card.getByRole('button', { name: 'Bookmark' }).click();
   await closeAlert(page, 'Question bookmarked already');
   await storedCount(page, 'STORED_QUESTIONS', 1);
-  const [bookmark] = await storedList<{ question_id: number; subject_id: number; correct_answer: number }>(
+  const [bookmark] = await keptList<{ question_id: number; subject_id: number; correct_answer: number }>(
     page,
     'STORED_QUESTIONS',
   );

@@ -1,6 +1,7 @@
 import { failure, ok, type Router } from './http';
 import { HOME_INFO_COUNT, INFO_PAGE_SIZE, INFORMATION, informationOfType } from './sample/information';
 import { HOME_SLIDES, STUDY_VIDEO_PAGE_SIZE, STUDY_VIDEOS } from './sample/media';
+import { findLongNovel } from './large';
 import { findNovel, NOVEL_CATEGORIES } from './sample/novels';
 import { withFormedId, type ServiceSwitches } from './switches';
 
@@ -72,7 +73,7 @@ export function addCatalogRoutes(router: Router, settings: CatalogSettings, swit
   );
 
   router.add('GET', '/read-novel/:id', ({ params }) => {
-    const novel = findNovel(params.id);
+    const novel = findNovel(params.id) ?? findLongNovel(params.id);
     if (!novel) return failure(404, 'Novel not found');
     return ok(
       { ...novel, novel_row: withFormedId(switches, 'novel', 'detail', novel.novel_row) },

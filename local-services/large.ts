@@ -217,3 +217,58 @@ export function largeContent(): ContentSet {
     return files;
   });
 }
+
+// Long novels for the scale tests of saved novels: not listed by "/load-novel", but served by
+// "/read-novel/<id>" for ids from LONG_NOVEL_FIRST_ID on, each about LONG_NOVEL_BYTES of JSON in
+// twenty chapters of seeded prose, so that every novel and every chapter differs.
+export const LONG_NOVEL_FIRST_ID = 5001;
+export const LONG_NOVEL_COUNT = 50;
+export const LONG_NOVEL_BYTES = 500 * 1024;
+const LONG_NOVEL_CHAPTERS = 20;
+
+const WORDS = (
+  'the harmattan wind crossed the market at dawn while traders opened their stalls and children ' +
+  'ran to school along the red road past the mango trees where old men argued about rain and ' +
+  'the river kept its own counsel under a sky the colour of beaten tin'
+).split(' ');
+
+const longNovels = new Map<number, ReturnType<typeof buildLongNovel>>();
+
+function buildLongNovel(id: number) {
+  const rng = seededRng(hashText(`long-novel-${id}`));
+  const sentence = () => {
+    const words = Array.from({ length: intBetween(rng, 8, 18) }, () => pick(rng, WORDS));
+    return `${words.join(' ')}.`.replace(/^./, (c) => c.toUpperCase());
+  };
+  const perChapter = LONG_NOVEL_BYTES / LONG_NOVEL_CHAPTERS;
+  const novel_content = Array.from({ length: LONG_NOVEL_CHAPTERS }, (_, i) => {
+    const paragraphs: string[] = [`<p>Chapter ${i + 1} of long novel ${id} begins here.</p>`];
+    for (let size = paragraphs[0].length; size < perChapter;) {
+      const paragraph = `<p>${Array.from({ length: 6 }, sentence).join(' ')}</p>`;
+      paragraphs.push(paragraph);
+      size += paragraph.length;
+    }
+    return { title: `Chapter ${i + 1}: Long Novel ${id}`, content: paragraphs.join('') };
+  });
+  return {
+    novel_row: {
+      id,
+      title: `Long Novel ${id}`,
+      author: `Author of ${id}`,
+      year_published: '2024',
+      description: 'A long novel for the tests of saved novels.',
+      cover_image: '',
+    },
+    novel_content,
+  };
+}
+
+/** The long novel with that id, or undefined for an id outside their range. */
+export function findLongNovel(id: string) {
+  const n = Number(id);
+  if (!/^\d+$/.test(id) || n < LONG_NOVEL_FIRST_ID || n >= LONG_NOVEL_FIRST_ID + LONG_NOVEL_COUNT)
+    return undefined;
+  const novel = longNovels.get(n) ?? buildLongNovel(n);
+  longNovels.set(n, novel);
+  return novel;
+}

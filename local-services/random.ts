@@ -1,19 +1,12 @@
 // Seeded pseudo-random numbers, so that generated content (option order, large data sets,
 // picture noise) is the same on every start and every machine.
 
+import { seededRandom } from '@/base/seeded-random';
+
 export type Rng = () => number;
 
-/** mulberry32: small, fast and good enough for shuffling test content. */
-export function seededRng(seed: number): Rng {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** mulberry32: small, fast and good enough for shuffling test content; the app's own draw uses it too. */
+export const seededRng: (seed: number) => Rng = seededRandom;
 
 /** A stable number for a text, to derive per-item seeds from names. */
 export function hashText(text: string): number {

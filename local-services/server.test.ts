@@ -1,3 +1,4 @@
+import { LONG_NOVEL_BYTES, LONG_NOVEL_COUNT, LONG_NOVEL_FIRST_ID } from './large';
 import { PNG_SIGNATURE } from './png';
 import { ACCOUNT_BASE, CONTENT_BASE, LEGACY_CONTENT_BASE } from './server';
 import { CONTENT, startTestServices, type TestServices } from './test-client';
@@ -215,6 +216,23 @@ describe('local services over HTTP', () => {
       expect(chapters).toContain('<script>');
       expect(chapters).toMatch(/<img [^>]*onerror=/);
       expect((await s.call('GET', `${A}/read-novel/99`)).status).toBe(404);
+    });
+
+    it('serves long novels of about 500 KB that no list names, each its own', async () => {
+      const first = await s.call('GET', `${A}/read-novel/${LONG_NOVEL_FIRST_ID}`);
+      const size = JSON.stringify(first.json.data).length;
+      expect(size).toBeGreaterThan(LONG_NOVEL_BYTES);
+      expect(size).toBeLessThan(LONG_NOVEL_BYTES * 1.1);
+      expect(first.json.data.novel_content).toHaveLength(20);
+      const second = await s.call('GET', `${A}/read-novel/${LONG_NOVEL_FIRST_ID + 1}`);
+      expect(second.json.data.novel_content[3].content).not.toBe(first.json.data.novel_content[3].content);
+      const listed = (await s.call('GET', `${A}/load-novel`)).json.data.flatMap(
+        (c: { novel_list: { id: number }[] }) => c.novel_list.map((n) => n.id),
+      );
+      expect(listed).not.toContain(LONG_NOVEL_FIRST_ID);
+      expect((await s.call('GET', `${A}/read-novel/${LONG_NOVEL_FIRST_ID + LONG_NOVEL_COUNT}`)).status).toBe(
+        404,
+      );
     });
   });
 

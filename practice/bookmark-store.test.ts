@@ -2,12 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { buildStudyQuestionSet } from '@/content/question-sets';
 import { pastQuestion } from '@/content/question-testing';
+import { largestStoredValue } from '@/base/async-storage-testing';
 import { getStoredData, storeData, StorageKeysConstant } from '@/base/storage';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { storedBodies, storedIndex } from '@/shell/file-backed-list-testing';
 import {
   deleteStoredQuestion,
   doQuestionExist,
   getStoredQuestions,
-  readStoredQuestionRows,
+  readBookmarkPage,
   storeQuestion,
   toStoredQuestion,
 } from './bookmark-store';
@@ -17,10 +20,12 @@ const KEY = StorageKeysConstant.STORED_QUESTIONS;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  memoryFileStore.clear();
   jest.restoreAllMocks();
 });
 
-const stored = async () => JSON.parse((await getStoredData(KEY)) ?? 'null');
+const stored = () => storedBodies(KEY);
+const KIB = 1024;
 
 // Three bookmarks of subject 5 and two of subject 7, saved in turn.
 async function saveFive() {
@@ -112,36 +117,73 @@ describe('bookmark store', () => {
   });
 
   it.each([
-    ['an object', '{"question_id":1}'],
-    ['garbled text', '[{"question_id":1'],
-    ['a number', '42'],
-  ])('reads %s as no bookmarks and never writes over it', async (_, text) => {
+    ['an object', '{"question_id":1}', []],
+    ['garbled text', '[{"question_id":1', []],
+    ['a number', '42', []],
+    ['a list with entries that are not bookmarks', JSON.stringify([null, storedQuestion(2), 'x']), [2]],
+  ])('keeps %s under a backup key and goes on with the bookmarks it holds', async (_, text, sound) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await storeData(KEY, text);
-    expect(await getStoredQuestions()).toEqual([]);
-    expect(await doQuestionExist(1, 1)).toBe(false);
-    expect(await storeQuestion(storedQuestion(1))).toBe(false);
-    expect(await deleteStoredQuestion(1, 1)).toBe(false);
-    expect(await getStoredData(KEY)).toBe(text);
+    expect((await getStoredQuestions()).map((r) => r.question_id)).toEqual(sound);
+    expect(await storeQuestion(storedQuestion(3))).toBe(true);
+    expect(await doQuestionExist(3, 1)).toBe(true);
+    const backups = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}_BACKUP_`));
+    expect(await Promise.all(backups.map((key) => AsyncStorage.getItem(key)))).toEqual([text]);
   });
 
-  it('tells a screen with a retry that the bookmarks could not be read', async () => {
+  it('tells a screen with a retry that the bookmarks could not be read, and writes nothing', async () => {
     await saveFive();
+    const before = await getStoredData(KEY);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    expect(await readStoredQuestionRows(7)).toBeNull();
-    expect((await readStoredQuestionRows(7))?.map((r) => r.question_no)).toEqual([
+    expect(await readBookmarkPage(7, 1)).toBeNull();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    expect(await storeQuestion(storedQuestion(6, 5))).toBe(false);
+    expect(await getStoredData(KEY)).toBe(before);
+    expect((await readBookmarkPage(7, 1))?.rows.map((r) => r.question_no)).toEqual([
       'Question 1',
       'Question 2',
     ]);
   });
 
-  it('skips entries of the list that are not records', async () => {
-    await storeData(KEY, JSON.stringify([null, storedQuestion(2), 'x']));
-    expect((await getStoredQuestions()).map((r) => [r.question_id, r.question_no])).toEqual([
-      [2, 'Question 1'],
+  it('moves the earlier single list to files on first use, losing nothing', async () => {
+    const earlier = [storedQuestion(2, 7), storedQuestion(1, 5)];
+    await storeData(KEY, JSON.stringify(earlier));
+    expect(await doQuestionExist(1, 5)).toBe(true);
+    expect(await storedIndex(KEY)).toEqual([
+      { subject_id: 7, question_id: 2, file: expect.any(String) },
+      { subject_id: 5, question_id: 1, file: expect.any(String) },
     ]);
-    expect(await storeQuestion(storedQuestion(3))).toBe(true);
-    expect(await doQuestionExist(3, 1)).toBe(true);
+    expect(await stored()).toEqual(earlier);
+  });
+});
+
+describe('bookmarks at the count of a keen year', () => {
+  // A question with its options and correction, about 2.5 KB.
+  const long = (id: number, subject: number) => ({
+    ...storedQuestion(id, subject),
+    question: `<p>${'Which of the following describes the process shown? '.repeat(12)}</p>`,
+    correction: `<p>${'The answer follows from the definition of the process. '.repeat(24)}</p>`,
+  });
+
+  it('keeps 2,000 bookmarks, each value small, and reads a page without reading the others', async () => {
+    for (let id = 1; id <= 2000; id++) await storeQuestion(long(id, (id % 4) + 1));
+    expect(largestStoredValue().bytes).toBeLessThan(512 * KIB);
+    expect(Object.keys(memoryFileStore.files())).toHaveLength(2000);
+
+    const read = jest.spyOn(memoryFileStore, 'readText');
+    expect(await doQuestionExist(1000, 1)).toBe(true);
+    expect(await doQuestionExist(1000, 2)).toBe(false);
+    expect(read).not.toHaveBeenCalled();
+
+    const page = await readBookmarkPage(3, 50);
+    expect(page?.paging).toMatchObject({ page: 50, pageCount: 50 });
+    expect(page?.rows.map((r) => [r.question_id, r.question_no])).toEqual(
+      Array.from({ length: 10 }, (_, i) => [38 - 4 * i, `Question ${491 + i}`]),
+    );
+    expect(read).toHaveBeenCalledTimes(10);
+    expect(await deleteStoredQuestion(3, 38)).toBe(true);
+    expect((await readBookmarkPage(3, 50))?.paging.pageCount).toBe(50);
   });
 });
 

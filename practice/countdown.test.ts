@@ -64,6 +64,12 @@ describe('the deadline rule', () => {
     expect(msUntilNextSecond(deadline, deadline + 1)).toBe(0);
   });
 
+  it('never shows more than the test has when the clock is set back', () => {
+    const deadline = countdownDeadline(start, 300);
+    expect(remainingSeconds(deadline, start - 3_600_000, 300)).toBe(300);
+    expect(remainingSeconds(deadline, start + 60_000, 300)).toBe(240);
+  });
+
   it('shows the full time until a whole second has passed', () => {
     const deadline = countdownDeadline(start, 300);
     expect(remainingSeconds(deadline, start + 999)).toBe(300);

@@ -9,9 +9,12 @@ export function countdownDeadline(startMs: number, durationSeconds: number): num
   return startMs + Math.max(0, durationSeconds) * 1000;
 }
 
-/** Whole seconds left until the deadline, rounded up so that 00:00 shows only at the end; never below 0. */
-export function remainingSeconds(deadlineMs: number, nowMs: number): number {
-  return Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000));
+/**
+ * Whole seconds left until the deadline, rounded up so that 00:00 shows only at the end; never
+ * below 0, and never above `longestSeconds` (the test's length), whatever the clock does.
+ */
+export function remainingSeconds(deadlineMs: number, nowMs: number, longestSeconds = Infinity): number {
+  return Math.min(Math.max(0, longestSeconds), Math.max(0, Math.ceil((deadlineMs - nowMs) / 1000)));
 }
 
 /** True once the deadline has been reached. */

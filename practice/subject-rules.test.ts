@@ -73,6 +73,16 @@ describe('building the subject options', () => {
     expect(marks(options)).toEqual(marked);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a number', 42, '42'],
+    ['null', null, ''],
+    ['a record', { en: 'English' }, ''],
+  ])('gives a subject whose title is %s a title of text', (_, title, shown) => {
+    const row = { subject_id: 9, subject_title: title, subject_table: 'table-9' } as unknown as SubjectRecord;
+    const [option] = buildSubjectOptions([row], 'CBTMODE', ALL_DOWNLOADED);
+    expect(option).toMatchObject({ subject_title: shown, is_compulsory: false });
+  });
+
   it('builds every option with nothing chosen yet, in file order and field order', () => {
     const [first] = buildSubjectOptions([SUBJECTS[1]], 'STUDYMODE', ALL_DOWNLOADED);
     expect(Object.entries(first)).toEqual([

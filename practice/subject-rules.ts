@@ -16,6 +16,16 @@ export function isCompulsorySubject(title: string): boolean {
   return String(title).toLowerCase().includes('english lang');
 }
 
+/**
+ * A subject's title as text: a number is written out, and anything else that is not text (a
+ * damaged "subject.json") gives "", so that the subject choice still draws and its route record
+ * stays valid.
+ */
+export function subjectTitleText(title: unknown): string {
+  if (typeof title === 'string') return title;
+  return typeof title === 'number' && Number.isFinite(title) ? String(title) : '';
+}
+
 export const countSelected = (options: readonly SelectedSubjectOption[]) =>
   options.filter((o) => o.is_selected).length;
 
@@ -32,13 +42,14 @@ export function buildSubjectOptions(
 ): SelectedSubjectOption[] {
   let ticked = 0;
   return subjects.map((subject) => {
-    const isCompulsory = mode === 'CBTMODE' && isCompulsorySubject(subject.subject_title);
+    const title = subjectTitleText(subject.subject_title);
+    const isCompulsory = mode === 'CBTMODE' && isCompulsorySubject(title);
     const isSelected =
       isCompulsory && ticked < MAX_SUBJECTS && isSubjectDownloaded(manifest, subject.subject_table);
     if (isSelected) ticked += 1;
     return {
       subject_id: subject.subject_id,
-      subject_title: subject.subject_title,
+      subject_title: title,
       subject_table: subject.subject_table,
       is_selected: isSelected,
       year_id: null,

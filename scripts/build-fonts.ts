@@ -41,7 +41,8 @@ const FORMATS: { format: FaceFormat; target: 'sfnt' | 'woff2'; text: string }[] 
   { format: 'core.woff2', target: 'woff2', text: rangeText(CORE_RANGES) },
 ];
 
-function sourceFile(face: FontName): string {
+/** The uncut face in the font package. */
+export function sourceFile(face: FontName): string {
   const folder = face.replace(/^NotoSans_/, '');
   return require.resolve(`@expo-google-fonts/noto-sans/${folder}/${face}.ttf`);
 }

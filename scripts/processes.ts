@@ -16,6 +16,8 @@ export interface RunOptions {
   quiet?: boolean;
   /** Working folder; the repository root when absent. */
   cwd?: string;
+  /** Receives the command's output as well, for a caller that reads it. */
+  output?: Buffer[];
 }
 
 /**
@@ -26,17 +28,23 @@ export function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  { quiet = false, cwd = repoRoot }: RunOptions = {},
+  { quiet = false, cwd = repoRoot, output }: RunOptions = {},
 ): Promise<number> {
   return new Promise((resolve) => {
+    // Piped only when the output is wanted here: a command on the terminal keeps its colours.
+    const isPiped = quiet || output !== undefined;
     const child = spawn(command, args, {
       cwd,
       env: { ...process.env, ...env },
-      stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+      stdio: ['ignore', isPiped ? 'pipe' : 'inherit', isPiped ? 'pipe' : 'inherit'],
     });
-    const output: Buffer[] = [];
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk));
+    const chunks = output ?? [];
+    const collect = (to: NodeJS.WriteStream) => (chunk: Buffer) => {
+      chunks.push(chunk);
+      if (!quiet) to.write(chunk);
+    };
+    child.stdout?.on('data', collect(process.stdout));
+    child.stderr?.on('data', collect(process.stderr));
     running.add(child);
     child.on('error', (error) => {
       running.delete(child);
@@ -45,7 +53,7 @@ export function run(
     });
     child.on('exit', (code) => {
       running.delete(child);
-      if (quiet && code !== 0) process.stderr.write(Buffer.concat(output));
+      if (quiet && code !== 0) process.stderr.write(Buffer.concat(chunks));
       resolve(code ?? 1);
     });
   });

@@ -1,5 +1,5 @@
 // The whole check, in order: typecheck, lint, format, unit tests, the content page, both
-// exports, browser tests.
+// exports, the generated Android project, browser tests.
 // Stops at the first failing stage, prints a table of stages with their times, and ends with one
 // line "N passed, N failed" over the unit and browser tests together.
 //
@@ -8,6 +8,7 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
+import { prebuildAndCheck } from './prebuild-android';
 import { freePort, localBin, repoRoot, run, signalChildren } from './processes';
 
 interface Counts {
@@ -28,6 +29,7 @@ interface Stage {
 const resultsDir = path.join(repoRoot, '.cache', 'test-results');
 // The exports run offline and without prompts; CI=1 also keeps Metro from watching files.
 const exportEnv = { CI: '1', EXPO_OFFLINE: '1' };
+const androidExportDir = 'dist-android';
 let servicesPort = 0;
 
 async function command(bin: string, args: string[], env?: Record<string, string>): Promise<StageOutcome> {
@@ -104,7 +106,13 @@ const stages: Stage[] = [
   {
     name: 'export-android',
     run: () =>
-      command('expo', ['export', '--platform', 'android', '--output-dir', 'dist-android'], exportEnv),
+      command('expo', ['export', '--platform', 'android', '--output-dir', androidExportDir], exportEnv),
+  },
+  {
+    // The native project a release build compiles, generated into a temporary copy, with the
+    // assets of the Android export beside it.
+    name: 'prebuild-android',
+    run: async () => ({ ok: await prebuildAndCheck(path.join(repoRoot, androidExportDir)) }),
   },
   {
     name: 'browser',
@@ -136,6 +144,8 @@ function selectStages(names: string[]): Stage[] {
   // content page.
   if (wanted.has('browser')) wanted.add('export-web');
   if (wanted.has('export-web')) wanted.add('content-page');
+  // The faces it packages are checked in the Android export.
+  if (wanted.has('prebuild-android')) wanted.add('export-android');
   return stages.filter((s) => wanted.has(s.name));
 }
 

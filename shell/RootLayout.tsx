@@ -21,6 +21,7 @@ import { log } from '@/base/logger';
 import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
 import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
+import { StoredDataNotice } from './StoredDataNotice';
 import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
 
 // Held until the session provider has made its first check; see AuthProvider.
@@ -65,6 +66,7 @@ export function AppProviders({
               <AppEventBus>
                 <PushProvider>
                   <AlertProvider>
+                    <StoredDataNotice />
                     <LoadingAlertProvider>
                       <BottomSheetModalProvider>
                         <NavigationResponseParamContext>

@@ -96,7 +96,13 @@ export interface SavedNote {
   note_content: string;
 }
 
+/** What the index under `STORED_NOTE` keeps of a note: its keys and the start of its text. */
+export interface SavedNoteEntry extends Omit<SavedNote, 'note_content'> {
+  /** The note's first 100 characters of text, its tags blanked, as the lists show it. */
+  preview: string;
+}
+
 /** A note as the lists show it, with the title of its topic from the downloaded topics. */
-export interface SavedNoteWithTopic extends SavedNote {
+export interface SavedNoteWithTopic extends SavedNoteEntry {
   topic_title: string;
 }

@@ -18,8 +18,13 @@ import { FormTextField } from '../components/FormTextField';
 import { UpdateProfileValidator, type UpdateProfileForm } from '../form-schemas';
 import { useSubmitOnce } from '../forms';
 import type { ProfileDetail } from '../types';
-import { REQUEST_FALLBACK } from '../useAuthStore';
 import { useUserProfileStore } from '../useUserProfileStore';
+
+export const PROFILE_KEPT_ON_SERVICE_ONLY = Object.freeze({
+  title: 'Profile updated',
+  message:
+    'Your profile was updated, but this phone could not save the change. It may show your old details until you sign in again.',
+});
 
 const formValues = (profile: ProfileDetail | null): UpdateProfileForm => ({
   firstname: profile?.first_name ?? '',
@@ -76,9 +81,10 @@ function ProfileForm() {
         return;
       }
       // The service has the change; the device's copy must too, or the next session check
-      // would bring the old name back. A failed write is reported, not hidden behind "Success".
+      // would bring the old name back. A failed write is reported as what it is: the change is
+      // not lost, it is only this phone that still holds the old details.
       if (!(await updateUserDetail(values))) {
-        showAlert({ title: 'Error', message: REQUEST_FALLBACK, showCancelButton: true });
+        showAlert({ ...PROFILE_KEPT_ON_SERVICE_ONLY, showCancelButton: true });
         return;
       }
       auth.updateUserProfile(values);

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { OwnStorageKeys } from '@/base/storage';
 import { appFolderPath, doFolderExist } from '@/content/files';
 import { manifestWith } from '@/content/setup-testing';
 import { storeManifestText } from '@/content/manifest-testing';
@@ -61,6 +62,7 @@ const routes = {
     return <Text>{`subject choice in ${usePastQuestionOptionStore.getState().pastQuestionMode}`}</Text>;
   },
   'performance-record': Placeholder('performance records'),
+  'examine-mode-question-content/[queryText]': Placeholder('the test'),
   'information/[typeId]': Placeholder('information list'),
   'information-detail/[informationId]': Placeholder('information article'),
 };
@@ -100,6 +102,26 @@ describe('home set-up check', () => {
     await openHome();
     expect(screen).toHavePathname('/homepage');
     await expect(doFolderExist(appFolderPath())).resolves.toBe(true);
+  });
+
+  it.each([
+    ['a completed setup', '/examine-mode-question-content/a2VwdA', true],
+    ['no setup', '/init-setup', false],
+  ])('with a test kept from before the app was closed, %s opens %s', async (_, path, isSetUp) => {
+    if (isSetUp) await storeManifestText(JSON.stringify(manifestWith({ setup_completed: true })));
+    const kept = {
+      queryText: 'a2VwdA',
+      seed: 1,
+      startTime: 0,
+      clockStart: null,
+      subjectIndex: 0,
+      positions: [0],
+      answers: [],
+      endedAt: null,
+    };
+    await AsyncStorage.setItem(OwnStorageKeys.EXAM_ATTEMPT, JSON.stringify(kept));
+    await openHome();
+    expect(screen).toHavePathname(path);
   });
 
   it('sends nobody anywhere when the check answers after the screen has gone', async () => {

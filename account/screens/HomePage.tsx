@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { setUpSystemFolderAndFiles } from '@/content/files';
 import { getAppSetupManifestDetail } from '@/content/manifest';
 import { useInitAppSetup } from '@/content/useInitAppSetup';
+import { keptAttemptPath } from '@/practice/kept-attempt';
 import { useAuth } from '@/shell/auth/AuthProvider';
 import { logError } from '@/base/logger';
 import { AppTabPageLayoutComponent, FontConstants, KitColors, ListTile, useAppTheme } from '@/ui';
@@ -19,15 +20,25 @@ import { GENERAL_INFORMATION, SPECIAL_INFORMATION } from '../types';
 /**
  * The start-up check of every home mount: a finished setup makes sure the app folder exists,
  * anything else goes to the first-run setup. A check that answers after the screen has gone
- * (`isCurrent` false) sends nobody anywhere.
+ * (`isCurrent` false) sends nobody anywhere. True when the setup is finished.
  */
-export async function setUpApplication(isCurrent: () => boolean, openSetup: () => void): Promise<void> {
+export async function setUpApplication(isCurrent: () => boolean, openSetup: () => void): Promise<boolean> {
   const manifest = await getAppSetupManifestDetail();
   if (manifest?.setup_completed === true) {
     await setUpSystemFolderAndFiles();
-    return;
+    return true;
   }
   if (isCurrent()) openSetup();
+  return false;
+}
+
+/**
+ * A test the phone interrupted (the app killed in the background) is where the student is
+ * brought back to when the app opens again; its own screen scores it if its time ran out.
+ */
+async function resumeKeptAttempt(isCurrent: () => boolean, open: (path: string) => void): Promise<void> {
+  const path = await keptAttemptPath();
+  if (path !== null && isCurrent()) open(path);
 }
 
 /** The home hub: slides, feature tiles, the content update and the two information cards. */
@@ -44,7 +55,16 @@ export function HomePage() {
     setUpApplication(
       () => isCurrent,
       () => router.replace('/init-setup'),
-    ).catch((error) => logError('Home set-up check failed', error));
+    )
+      .then((isSetUp) =>
+        isSetUp
+          ? resumeKeptAttempt(
+              () => isCurrent,
+              (path) => router.push(path),
+            )
+          : undefined,
+      )
+      .catch((error) => logError('Home set-up check failed', error));
     void initFirebaseNotification();
     return () => {
       isCurrent = false;

@@ -19,7 +19,7 @@ import {
   storeSession,
 } from '../account-testing';
 import { useUserProfileStore } from '../useUserProfileStore';
-import { EditProfilePage } from './EditProfilePage';
+import { EditProfilePage, PROFILE_KEPT_ON_SERVICE_ONLY } from './EditProfilePage';
 
 // Every value a text field was ever drawn with, so a value shown for one frame is caught too.
 const mockDrawnValues: unknown[] = [];
@@ -124,7 +124,7 @@ describe('edit profile', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('reports a change the device could not keep as an error, not a success', async () => {
+  it('says so when the service took the change but the device could not keep it', async () => {
     await openEditProfile((config) =>
       config.url === '/fetch-profile' ? answer(fetched) : answer(null, 'Saved'),
     );
@@ -134,8 +134,9 @@ describe('edit profile', () => {
     fireEvent.press(screen.getByTestId('update-profile-submit'));
     await settle();
     restoreStoreWrites();
-    expect(screen.getByText('Error')).toBeOnTheScreen();
-    expect(screen.getByText('Error completing request')).toBeOnTheScreen();
+    expect(screen.getByText(PROFILE_KEPT_ON_SERVICE_ONLY.title)).toBeOnTheScreen();
+    expect(screen.getByText(PROFILE_KEPT_ON_SERVICE_ONLY.message)).toBeOnTheScreen();
+    expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryByText('Success')).toBeNull();
     expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
   });

@@ -4,15 +4,16 @@ import {
   darkEditorTheme,
   RichText,
   TenTapStartKit,
+  useBridgeState,
   useEditorBridge,
 } from '@10play/tentap-editor';
-import { useImperativeHandle, useMemo } from 'react';
+import { useEffect, useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { editorStyleRules, type RichTextEditorProps } from './types';
 
 /** The note editor in its own web view (Android face), with the library's whole formatting set. */
-export function RichTextEditor({ initialHtml, isDark, colors, testID, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, ref }: RichTextEditorProps) {
   // Made once: the editor reads its content, look and rules when it is created.
   const [bridgeExtensions, theme] = useMemo(
     () => [
@@ -34,6 +35,12 @@ export function RichTextEditor({ initialHtml, isDark, colors, testID, ref }: Ric
     theme,
   });
   useImperativeHandle(ref, () => ({ getHTML: () => editor.getHTML() }), [editor]);
+  // The editor's page posts its first state once it has loaded; a message sent to it before
+  // then is dropped, and its answer never comes.
+  const { isReady } = useBridgeState(editor);
+  useEffect(() => {
+    if (isReady) onReady?.();
+  }, [isReady, onReady]);
   return (
     <View testID={testID} style={styles.area}>
       <RichText editor={editor} />

@@ -1,6 +1,6 @@
 import { EditorContent, useEditor } from '@tiptap/react';
 import { StarterKit } from '@tiptap/starter-kit';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import { editorStyleRules, type RichTextEditorProps } from './types';
 
@@ -10,7 +10,7 @@ const SCOPE = '.rich-text-editor';
  * The note editor in the app's own page (web build face): the editor library's starter set
  * (headings, lists, bold, italic, underline, strike, code, quotes, links, breaks, history).
  */
-export function RichTextEditor({ initialHtml, isDark, colors, testID, ref }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, ref }: RichTextEditorProps) {
   const editor = useEditor({
     extensions: [StarterKit],
     content: initialHtml,
@@ -19,6 +19,9 @@ export function RichTextEditor({ initialHtml, isDark, colors, testID, ref }: Ric
     editorProps: { attributes: { 'aria-label': 'Note', role: 'textbox', 'aria-multiline': 'true' } },
   });
   useImperativeHandle(ref, () => ({ getHTML: async () => editor?.getHTML() ?? '' }), [editor]);
+  useEffect(() => {
+    if (editor) onReady?.();
+  }, [editor, onReady]);
   return (
     <div
       className="rich-text-editor"

@@ -19,6 +19,8 @@ export interface RichTextEditorProps {
   /** The editor's own dark look, for the app's dark theme. */
   isDark: boolean;
   colors: EditorColors;
+  /** Called once the editor can answer `getHTML`; before that a request may be lost. */
+  onReady?: () => void;
   testID?: string;
   ref?: Ref<RichTextEditorHandle>;
 }

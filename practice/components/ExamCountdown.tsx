@@ -7,6 +7,8 @@ import { formatCountdown, isCountdownOver, msUntilNextSecond, remainingSeconds }
 export interface ExamCountdownProps {
   /** When the test ends, in milliseconds since the epoch. */
   deadline: number;
+  /** The test's length in seconds: the time shown never exceeds it, even under a clock set back. */
+  durationSeconds: number;
   /** Called once when the deadline is reached. */
   onCompleted: () => void;
 }
@@ -16,7 +18,7 @@ export interface ExamCountdownProps {
  * phone that slept or an app sent to the background shows the true remaining time at once and
  * ends the test on time, where counting ticks would drift or stop.
  */
-export function ExamCountdown({ deadline, onCompleted }: ExamCountdownProps) {
+export function ExamCountdown({ deadline, durationSeconds, onCompleted }: ExamCountdownProps) {
   const { theme } = useAppTheme();
   const [now, setNow] = useState(() => Date.now());
   const completed = useRef(onCompleted);
@@ -56,7 +58,7 @@ export function ExamCountdown({ deadline, onCompleted }: ExamCountdownProps) {
       testID="exam-countdown"
       style={{ color: theme.textColor, fontFamily: FontConstants.NotoSans_600SemiBold }}
     >
-      {formatCountdown(remainingSeconds(deadline, now))}
+      {formatCountdown(remainingSeconds(deadline, now, durationSeconds))}
     </AppText>
   );
 }

@@ -10,7 +10,7 @@ export interface ExamineModeHeaderProps {
   examMode: boolean;
   /** Length of the test in seconds. */
   timeDuration: number;
-  /** When the attempt started, in milliseconds: the countdown runs to this plus `timeDuration`. */
+  /** When the countdown started, in milliseconds: it runs to this plus `timeDuration`. */
   startTime: number;
   onTimerCompleted: () => void;
   onSubmit: () => void;
@@ -37,6 +37,7 @@ export function ExamineModeHeader({
         {examMode && isTimerEnabled ? (
           <ExamCountdown
             deadline={countdownDeadline(startTime, timeDuration)}
+            durationSeconds={timeDuration}
             onCompleted={onTimerCompleted}
           />
         ) : (

@@ -2,22 +2,46 @@ import { StyleSheet, View } from 'react-native';
 
 import { UNANSWERED } from '@/content/question-sets';
 import type { ExamineQuestionSet } from '@/content/types';
-import { AppText, FontConstants, ListTile, PrimaryButton } from '@/ui';
+import { AppText, FontConstants, ListTile, PrimaryButton, useAppTheme } from '@/ui';
 import type { ExamScores } from '../types';
 
 export interface ExamineModeSummaryProps {
   questionsList: readonly ExamineQuestionSet[];
   examScores: ExamScores;
   openCorrection: () => void;
+  /** Given while the result is not stored yet: the summary offers to store it again. */
+  onSaveResult?: () => void;
+  isSaving?: boolean;
 }
 
 const attemptedIn = (set: ExamineQuestionSet) =>
   set.questions.filter((q) => q.selected_answer !== UNANSWERED).length;
 
 /** The result of a finished test: the totals, each subject's figures and the way to the corrections. */
-export function ExamineModeSummary({ questionsList, examScores, openCorrection }: ExamineModeSummaryProps) {
+export function ExamineModeSummary({
+  questionsList,
+  examScores,
+  openCorrection,
+  onSaveResult,
+  isSaving = false,
+}: ExamineModeSummaryProps) {
+  const { theme } = useAppTheme();
   return (
     <View testID="exam-summary" style={styles.body}>
+      {onSaveResult ? (
+        <View testID="result-not-saved" style={[styles.unsaved, { borderColor: theme.danger }]}>
+          <AppText style={{ color: theme.danger }}>
+            {isSaving ? 'Saving your result...' : 'Your result is not saved on this device yet.'}
+          </AppText>
+          <PrimaryButton
+            testID="save-result"
+            title="Save result"
+            disabled={isSaving}
+            onPress={onSaveResult}
+            buttonStyle={styles.button}
+          />
+        </View>
+      ) : null}
       <View style={styles.totals}>
         <AppText>You scored</AppText>
         <AppText testID="summary-percentage" style={styles.percentage}>
@@ -50,4 +74,5 @@ const styles = StyleSheet.create({
   answered: { textAlign: 'center', marginTop: 6 },
   heading: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold, marginTop: 10 },
   button: { marginTop: 20 },
+  unsaved: { borderWidth: 1, borderRadius: 7, padding: 12, marginTop: 10 },
 });

@@ -170,15 +170,19 @@ describe('the bookmark page', () => {
   });
 
   it.each([
-    ['nothing is stored', null],
-    ['the stored value is not a list', '{"question_id":1}'],
-  ])('shows the empty block when %s, and writes nothing', async (_, stored) => {
+    ['nothing is stored', null, null],
+    ['the stored value is not a list', '{"question_id":1}', '[]'],
+  ])('shows the empty block when %s', async (_, stored, after) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await open(stored);
     expect(
       screen.getByText('You have not bookmarked any question for the selected course yet'),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('page-text')).toBeNull();
-    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+    expect(await AsyncStorage.getItem(KEY)).toBe(after);
+    // What could not be read is kept under a key of its own.
+    const kept = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}_BACKUP_`));
+    expect(await Promise.all(kept.map((key) => AsyncStorage.getItem(key)))).toEqual(stored ? [stored] : []);
   });
 
   it('offers a retry when the bookmarks cannot be read', async () => {

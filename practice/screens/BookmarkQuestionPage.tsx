@@ -14,11 +14,9 @@ import {
   webMessageNumber,
   type WebMessage,
 } from '@/ui';
-import { bookmarkPage } from '../bookmark-paging';
-import { deleteStoredQuestion, readStoredQuestionRows } from '../bookmark-store';
+import { deleteStoredQuestion, readBookmarkPage, type BookmarkRowsPage } from '../bookmark-store';
 import { PageStepper } from '../components/PageStepper';
 import { QuestionInstructionModal } from '../components/QuestionInstructionModal';
-import type { StoredQuestionRow } from '../types';
 import { usePageLoad } from '../usePageLoad';
 
 export const ALL_SUBJECTS_ENTRY = Object.freeze({
@@ -35,10 +33,7 @@ export const BOOKMARKS_UNREADABLE = Object.freeze({
   btnText: 'Try again',
 });
 
-const NO_ROWS: StoredQuestionRow[] = [];
-
-type BookmarkRead =
-  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; rows: StoredQuestionRow[] };
+type BookmarkRead = { state: 'loading' } | { state: 'failed' } | ({ state: 'ready' } & BookmarkRowsPage);
 
 /** The filter's entries: every subject, then each subject of the subject file. */
 async function loadPageContent() {
@@ -55,21 +50,22 @@ export function BookmarkQuestionPage() {
   const [isViewLoading, setIsViewLoading] = useState(true);
   const [instruction, setInstruction] = useState({ showModal: false, instruction: '' });
 
-  // Every change of the filter and every deletion starts a read. Reads can overlap: only the
-  // latest may set the rows, so that an earlier answer never brings a deleted row back.
+  // Every change of the filter or the page and every deletion starts a read of the page's rows.
+  // Reads can overlap: only the latest may set the rows, so that an earlier answer never brings
+  // a deleted row back.
   const [readRequest, setReadRequest] = useState(0);
   const latestRead = useRef(0);
 
-  const loadStordeQuestions = useCallback(async (subjectId: number) => {
+  const loadStordeQuestions = useCallback(async (subjectId: number, page: number) => {
     const read = ++latestRead.current;
-    const rows = await readStoredQuestionRows(subjectId || undefined);
+    const shown = await readBookmarkPage(subjectId, page);
     if (read !== latestRead.current) return;
-    setBookmarks(rows === null ? { state: 'failed' } : { state: 'ready', rows });
+    setBookmarks(shown === null ? { state: 'failed' } : { state: 'ready', ...shown });
   }, []);
 
   useEffect(() => {
-    void loadStordeQuestions(selectedSubjectId);
-  }, [loadStordeQuestions, selectedSubjectId, readRequest]);
+    void loadStordeQuestions(selectedSubjectId, currentPage);
+  }, [loadStordeQuestions, selectedSubjectId, currentPage, readRequest]);
   // A read that answers after the screen has gone is dropped.
   useEffect(
     () => () => {
@@ -78,14 +74,10 @@ export function BookmarkQuestionPage() {
     [],
   );
 
-  const rows = bookmarks.state === 'ready' ? bookmarks.rows : NO_ROWS;
-  // Worked out from the rows at every drawing, so a deletion that empties the last page shows
-  // the page before it rather than an empty one.
-  const paging = bookmarkPage(rows.length, currentPage);
-  const html = useMemo(
-    () => JSON.stringify(rows.slice(paging.start, paging.end)),
-    [rows, paging.start, paging.end],
-  );
+  // The page as read: a deletion that empties the last page shows the page before it.
+  const rows = bookmarks.state === 'ready' ? bookmarks.rows : null;
+  const paging = bookmarks.state === 'ready' ? bookmarks.paging : null;
+  const html = useMemo(() => JSON.stringify(rows ?? []), [rows]);
 
   const dropdownItems = useMemo<DropdownItem[]>(
     () =>
@@ -136,7 +128,7 @@ export function BookmarkQuestionPage() {
   const isReadOnce = bookmarks.state !== 'loading';
 
   const footer =
-    isSubjectsRead && rows.length > 0 ? (
+    isSubjectsRead && paging && paging.pageCount > 0 ? (
       <PageStepper page={paging.page} pageCount={paging.pageCount} onPageChange={setCurrentPage} />
     ) : undefined;
 
@@ -191,7 +183,7 @@ export function BookmarkQuestionPage() {
             onWebMessage={handleWebMessage}
             onWebviewLoaded={() => setIsViewLoading(false)}
           />
-          {!isViewLoading && rows.length === 0 ? (
+          {!isViewLoading && paging?.pageCount === 0 ? (
             <EmptyPageItem
               message="You have not bookmarked any question for the selected course yet"
               hideButton

@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { AppState, StyleSheet } from 'react-native';
+import { AppState, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
 import { pastQuestion } from '@/content/question-testing';
 import type { ExamineQuestion } from '@/content/types';
 import { encodeQuery } from '@/base/query-codec';
-import { getStoredData, readStoredList, StorageKeysConstant } from '@/base/storage';
+import { getStoredData, OwnStorageKeys, StorageKeysConstant } from '@/base/storage';
+import { isSessionHeld } from '@/shell/auth/session-hold';
+import { storedBodies } from '@/shell/file-backed-list-testing';
+import { getStoredPerformance } from '../performance-store';
 import { paletteOf } from '@/ui/theme/palettes';
 import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
@@ -18,6 +22,7 @@ import {
   shownContent,
 } from '../screen-testing';
 import type { ExamineModeQuery, PerformanceRecord } from '../types';
+import { LEAVE_TEST_MESSAGE } from '../useExamAttempt';
 import { ExamineModeQuestionContent } from './ExamineModeQuestionContent';
 
 // English: three questions, answers b, c, a. Biology: two, answers a, d. Physics: no question file.
@@ -46,17 +51,44 @@ const query = (fields: Partial<ExamineModeQuery> = {}): ExamineModeQuery => ({
 
 const routes = {
   _layout: PracticeTestLayout,
+  index: () => <Text>start screen</Text>,
   'examine-mode-question-content/[queryText]': ExamineModeQuestionContent,
 };
 const light = paletteOf('light');
 
+const examinePath = (record: ExamineModeQuery | string) =>
+  `/examine-mode-question-content/${typeof record === 'string' ? record : encodeQuery(record)}`;
+
 async function open(record: ExamineModeQuery | string) {
-  const queryText = typeof record === 'string' ? record : encodeQuery(record);
-  renderRouter(routes, { initialUrl: `/examine-mode-question-content/${queryText}` });
+  renderRouter(routes, { initialUrl: examinePath(record) });
   await settle(20);
   if (typeof record === 'string') return;
   loadPage();
   await settle();
+}
+
+/** Opens the test over a screen below it, so that going back has somewhere to go. */
+async function openOnTop(record: ExamineModeQuery) {
+  renderRouter(routes, { initialUrl: '/' });
+  await settle();
+  act(() => router.push(examinePath(record)));
+  await settle(20);
+  loadPage();
+  await settle();
+}
+
+const keptAttempt = () => getStoredData(OwnStorageKeys.EXAM_ATTEMPT);
+
+/** Makes every write of `key` fail while `current` is true. */
+function failingWrites(key: string) {
+  const isFull = { current: true };
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const real = setItem.getMockImplementation()!;
+  setItem.mockImplementation(async (k: string, value: string) => {
+    if (isFull.current && k === key) throw new Error('disk full');
+    return real(k, value);
+  });
+  return isFull;
 }
 
 const shown = () => shownContent<Partial<ExamineQuestion> & { is_correction_mode: boolean }>();
@@ -64,7 +96,7 @@ const answer = (option: string) =>
   postFromPage('optionSelected', { questionId: shown().question_id, option });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const text = (testID: string) => screen.getByTestId(testID).props.children as string;
-const records = () => readStoredList<PerformanceRecord>(StorageKeysConstant.PERFORMANCE_REPORT);
+const records = (): Promise<PerformanceRecord[]> => getStoredPerformance();
 
 async function submit() {
   fireEvent.press(screen.getByTestId('submit-exam'));
@@ -213,6 +245,17 @@ describe('examine mode', () => {
     expect(record).toMatchObject({ total_percent_score: 33, duration_mins: 5 });
   });
 
+  it('starts the countdown when the question shows, however long the page takes to load', async () => {
+    renderRouter(routes, { initialUrl: examinePath(query({ enableTimer: true, duration: 5 })) });
+    await settle(20);
+    expect(screen.queryByTestId('exam-countdown')).toBeNull();
+    // A slow phone: the content page takes eight seconds to load.
+    await settle(8000);
+    loadPage();
+    await settle();
+    expect(text('exam-countdown')).toBe('05:00');
+  });
+
   it('scores once when the countdown ends while the Submit confirmation is open', async () => {
     await open(query({ enableTimer: true, duration: 5 }));
     fireEvent.press(screen.getByTestId('submit-exam'));
@@ -246,34 +289,89 @@ describe('examine mode', () => {
     ]);
   });
 
-  it('shows the summary and says so when the record cannot be written, and saves it on "Try again"', async () => {
+  it('keeps a result that could not be stored and offers to save it until it is, the session held till then', async () => {
     await open(query());
+    expect(isSessionHeld()).toBe(true);
     answer('b');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const isFull = failingWrites(StorageKeysConstant.PERFORMANCE_REPORT);
     await submit();
     expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
     expect(screen.getByText(/Your result could not be saved on this device/)).toBeOnTheScreen();
-    expect(await getStoredData(StorageKeysConstant.PERFORMANCE_REPORT)).toBeNull();
     press('Try again');
     await settle();
+    // The alert closed: the summary still holds the result and offers it again.
+    press('Close');
+    expect(screen.getByTestId('result-not-saved')).toBeOnTheScreen();
+    press('Save result');
+    await settle();
+    press('Close');
+    expect(await getStoredData(StorageKeysConstant.PERFORMANCE_REPORT)).toBeNull();
+    expect(isSessionHeld()).toBe(true);
+
+    isFull.current = false;
+    press('Save result');
+    await settle();
+    expect((await records()).map((r) => r.total_percent_score)).toEqual([33]);
+    expect(screen.queryByTestId('result-not-saved')).toBeNull();
+    expect(await keptAttempt()).toBeNull();
+    expect(isSessionHeld()).toBe(false);
+  });
+
+  it('a retake first stores a result that is not stored yet', async () => {
+    await open(query());
+    answer('b');
+    const isFull = failingWrites(StorageKeysConstant.PERFORMANCE_REPORT);
+    await submit();
+    press('Close');
+    press('Retake');
+    await settle();
+    expect(screen.getByText(/Your result could not be saved on this device/)).toBeOnTheScreen();
+    press('Close');
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    isFull.current = false;
+    press('Retake');
+    await settle();
+    loadPage();
+    await settle();
+    expect(text('exam-state')).toBe('No time set');
     expect((await records()).map((r) => r.total_percent_score)).toEqual([33]);
   });
 
-  it('keeps a choice whose message arrives after the student has gone to another subject', async () => {
+  it('matches a message to its question by subject and id, since ids repeat across subjects', async () => {
+    await deviceWith({
+      subjects: SUBJECTS,
+      years: YEARS,
+      // Biology's questions carry English's ids.
+      questions: { english, biology: biology.map((q, i) => ({ ...q, question_id: 10 + i })) },
+      downloaded: ['english', 'biology'],
+    });
     await open(query());
     // The page's message crosses from its frame on its own and can come after the next tap: the
     // tab is pressed while the choice of English question 10 is still on its way.
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
-    expect(shown()).toMatchObject({ question_id: 20 });
-    postFromPage('optionSelected', { questionId: 10, option: 'b' });
+    expect(shown()).toMatchObject({ subject_id: 2, question_id: 10 });
+    postFromPage('optionSelected', { questionId: 10, subjectId: 1, option: 'b' });
     answer('d');
+    postFromPage('saveQuestion', { questionId: 10, subjectId: 1 });
+    await settle();
+    expect(screen.getByText('Question bookmarked successfully')).toBeOnTheScreen();
+    press('Close');
+    // A letter the question does not offer is no answer.
+    postFromPage('optionSelected', { questionId: 11, subjectId: 2, option: 'e' });
     fireEvent.press(screen.getByTestId('subject-tab-0'));
     await settle();
-    expect(shown()).toMatchObject({ question_id: 10, selected_answer: 'b' });
+    expect(shown()).toMatchObject({ subject_id: 1, question_id: 10, selected_answer: 'b' });
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
-    expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'd' });
+    expect(shown()).toMatchObject({ subject_id: 2, question_id: 10, selected_answer: 'd' });
+    fireEvent.press(screen.getByTestId('question-list-button'));
+    expect(gridColours()).toEqual([light.success, light.danger]);
+    const bookmarks =
+      (await storedBodies<{ subject_id: number; question_id: number }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
+    expect(bookmarks.map((b) => [b.subject_id, b.question_id])).toEqual([[1, 10]]);
   });
 
   it('bookmarks and flags a question of the current subject only', async () => {
@@ -294,9 +392,10 @@ describe('examine mode', () => {
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
     expect(shown()).toMatchObject({ question_id: 20, selected_answer: 'f' });
-    const bookmarks = await readStoredList<{ question_id: number; correct_answer: number }>(
-      StorageKeysConstant.STORED_QUESTIONS,
-    );
+    const bookmarks =
+      (await storedBodies<{ question_id: number; correct_answer: number }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
     expect(bookmarks.map((b) => [b.question_id, b.correct_answer])).toEqual([[11, 3]]);
   });
 
@@ -317,5 +416,133 @@ describe('examine mode', () => {
   ])('a link holding %s shows the invalid-link block', async (_, queryText) => {
     await open(queryText);
     expect(screen.getByText('Unable to open this page')).toBeOnTheScreen();
+  });
+});
+
+describe('a test the phone interrupts', () => {
+  it('asks before the back arrow or the back key leaves a running test: staying changes nothing, leaving stores nothing', async () => {
+    await openOnTop(query());
+    answer('b');
+    await settle();
+    expect(await keptAttempt()).not.toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen.getByText(LEAVE_TEST_MESSAGE)).toBeOnTheScreen();
+    press('Stay');
+    await settle();
+    expect(screen.getByTestId('question-count')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('question-list-button'));
+    expect(gridColours()).toEqual([light.success, light.danger, light.danger]);
+
+    // The phone's own back key goes the same way.
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await settle();
+    expect(screen.getByText(LEAVE_TEST_MESSAGE)).toBeOnTheScreen();
+    press('Leave');
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(await getStoredData(StorageKeysConstant.PERFORMANCE_REPORT)).toBeNull();
+    expect(await keptAttempt()).toBeNull();
+    expect(isSessionHeld()).toBe(false);
+  });
+
+  it('leaves a scored test at once, as before', async () => {
+    await openOnTop(query());
+    await submit();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByText(LEAVE_TEST_MESSAGE)).toBeNull();
+    expect(await records()).toHaveLength(1);
+  });
+
+  it('brings back a test the app lost: every answer, the place, and the clock of the first deadline', async () => {
+    await open(query({ enableTimer: true, duration: 5 }));
+    answer('b');
+    press('Next');
+    await settle();
+    answer('a');
+    fireEvent.press(screen.getByTestId('subject-tab-1'));
+    await settle();
+    answer('d');
+    await settle(60_000);
+    expect(text('exam-countdown')).toBe('04:00');
+
+    // Android kills the app in the background; half a minute later the student opens it again.
+    screen.unmount();
+    await settle(30_000);
+    await open(query({ enableTimer: true, duration: 5 }));
+    expect(text('exam-countdown')).toBe('03:30');
+    expect(shown()).toMatchObject({ subject_id: 2, question_id: 20, selected_answer: 'd' });
+    fireEvent.press(screen.getByTestId('subject-tab-0'));
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 11, selected_answer: 'a' });
+    await submit();
+    const [record] = await records();
+    expect(record.subject.map((s) => [s.total_attempted, s.score])).toEqual([
+      [2, 1],
+      [1, 0],
+    ]);
+  });
+
+  it('scores and stores, once, a test whose time ran out while the app was closed', async () => {
+    await open(query({ enableTimer: true, duration: 5 }));
+    answer('b');
+    await settle();
+    screen.unmount();
+    jest.setSystemTime(Date.now() + 3 * 60 * 60_000);
+
+    renderRouter(routes, { initialUrl: examinePath(query({ enableTimer: true, duration: 5 })) });
+    await settle(20);
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    expect(text('summary-percentage')).toBe(33);
+    expect(text('exam-state')).toBe('Test Completed');
+    const [record] = await records();
+    expect(record).toMatchObject({ total_percent_score: 33, duration_mins: 5 });
+    expect(await keptAttempt()).toBeNull();
+
+    // Nothing is kept any more: opened again, the route starts a new test.
+    screen.unmount();
+    await open(query({ enableTimer: true, duration: 5 }));
+    expect(text('exam-countdown')).toBe('05:00');
+    expect(await records()).toHaveLength(1);
+  });
+
+  it('does not store a result twice when the app was closed between storing it and forgetting the attempt', async () => {
+    await open(query());
+    answer('b');
+    await settle();
+    // The removal of the kept attempt fails, as if the app were killed right after storing.
+    const removeItem = AsyncStorage.removeItem as jest.Mock;
+    removeItem.mockImplementationOnce(async () => {
+      throw new Error('killed');
+    });
+    await submit();
+    expect(await records()).toHaveLength(1);
+    expect(await keptAttempt()).not.toBeNull();
+
+    screen.unmount();
+    renderRouter(routes, { initialUrl: examinePath(query()) });
+    await settle(20);
+    expect(screen.getByTestId('exam-summary')).toBeOnTheScreen();
+    expect(screen.queryByTestId('result-not-saved')).toBeNull();
+    expect(await records()).toHaveLength(1);
+    expect(await keptAttempt()).toBeNull();
+  });
+
+  it('draws the question again, with its answer, when the web view loses its renderer', async () => {
+    await open(query());
+    press('Next');
+    await settle();
+    answer('c');
+    act(() =>
+      fireEvent(screen.getByTestId('webview'), 'renderProcessGone', { nativeEvent: { didCrash: false } }),
+    );
+    expect(screen.getByTestId('rich-content-loading')).toBeOnTheScreen();
+    loadPage();
+    await settle();
+    expect(shown()).toMatchObject({ question_id: 11, selected_answer: 'c', is_correction_mode: false });
+    expect(text('question-count')).toBe('Question 2 of 3');
   });
 });

@@ -1,15 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import * as read from '@/content/files';
-import { loadExaminePastQuestion } from '@/content/queries';
-import { yearNameLookup } from '@/content/question-sets';
-import type { ExamineQuestion, ExamineQuestionSet } from '@/content/types';
-import { useAppAlert } from '@/shell/alerts/AlertProvider';
+import { decodeQuery, encodeQuery } from '@/base/query-codec';
 import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
-import { logError } from '@/base/logger';
-import { decodeQuery } from '@/base/query-codec';
 import {
   AppButtonSheetModalWithScroll,
   AppPageLoader,
@@ -17,10 +11,10 @@ import {
   InvalidLinkBlock,
   MathJaxView,
   PrimaryButton,
+  webMessageNumber,
   type AppSheetHandle,
   type WebMessage,
 } from '@/ui';
-import type { ExamineDisplayContent } from '@/ui/rich-content/types';
 import { DialogPanel } from '../components/DialogPanel';
 import { ExaminePageLayout } from '../components/ExaminePageLayout';
 import { ExamineModeGoToList } from '../components/ExamineModeGoToList';
@@ -30,19 +24,11 @@ import { JambCalculator } from '../components/JambCalculator';
 import { QuestionActionModals } from '../components/QuestionActionModals';
 import { SubjectNavigationTabButton } from '../components/SubjectNavigationTabButton';
 import { useStackTitle } from '../components/useStackTitle';
-import { storePerformance } from '../performance-store';
+import { currentSet, durationSeconds, isResultMode, questionsOf } from '../exam-attempt';
 import { isExamineModeQuery } from '../query-shapes';
-import { processExamResult } from '../scoring';
-import type { ExamineModeQuery, ExamScores, PerformanceRecord } from '../types';
-import { findQuestion, useQuestionActions } from '../useQuestionActions';
-
-export const RESULT_NOT_SAVED =
-  'Your result could not be saved on this device. Your summary is shown below; try saving again.';
-
-/** How many of the last questions handed to the page a late choice can still belong to. */
-const HANDED_KEPT = 8;
-
-const NO_SCORES: ExamScores = { totalPercentage: 0, totalScore: 0, totalQuestion: 0 };
+import type { ExamineModeQuery } from '../types';
+import { useExamAttempt } from '../useExamAttempt';
+import { useQuestionActions } from '../useQuestionActions';
 
 /** The computer-based test: one question at a time, an optional countdown, the score and the corrections. */
 export function ExamineModeQuestionContent() {
@@ -58,234 +44,80 @@ export function ExamineModeQuestionContent() {
   return <ExamineTest query={query} />;
 }
 
+/** The subject a page message names, or null when it names none. */
+function messageSubject(value: unknown): number | null {
+  const id = webMessageNumber(value);
+  return Number.isFinite(id) ? id : null;
+}
+
 function ExamineTest({ query }: { query: ExamineModeQuery }) {
-  const { showAlert, hideAlert } = useAppAlert();
   const { dispatchAppEvent } = useAppEventBus();
   const actions = useQuestionActions();
   const gridSheet = useRef<AppSheetHandle>(null);
-  const timeDuration = query.duration * 60;
-
-  const [isLoading, setIsLoading] = useState(true);
-  const [hasLoadFailed, setHasLoadFailed] = useState(false);
-  const [isWaitingForPage, setIsWaitingForPage] = useState(true);
-  const [currentSubjectIndex, setCurrentSubjectIndex] = useState(0);
-  const [examMode, setExamMode] = useState(true);
-  const [isCorrectionMode, setIsCorrectionMode] = useState(false);
-  const [questionList, setQuestionList] = useState<ExamineQuestionSet[] | null>(null);
-  const [examScores, setExamScores] = useState<ExamScores>(NO_SCORES);
-  const [attempt, setAttempt] = useState(0);
-  const [startTime, setStartTime] = useState(0);
   const [isCalculatorOpen, setIsCalculatorOpen] = useState(false);
-  const [, redrawGrid] = useState(0);
-
-  // What the page's messages, the countdown and the Submit confirmation act on. They arrive
-  // outside rendering, so they read these rather than the state of some earlier drawing.
-  const sets = useRef<ExamineQuestionSet[] | null>(null);
-  const shownSubject = useRef(0);
-  const attemptStart = useRef(0);
-  // True from the moment an attempt's sets are built until it is scored: exactly one scoring
-  // per attempt, whether Submit or the countdown comes first, and no answer after the end.
-  const isRunning = useRef(false);
-  const yearNames = useRef<ReadonlyMap<unknown, string>>(new Map());
-  // The questions handed to the page, newest first. A choice travels from the page as a message
-  // that can arrive after the student has already gone to another subject (or the page has been
-  // handed the next question), so it is matched against what the page was showing, not against
-  // the subject shown by the time it arrives.
-  const handedQuestions = useRef<ExamineQuestion[]>([]);
-  const loadToken = useRef(0);
-
-  const putSets = useCallback((next: ExamineQuestionSet[] | null) => {
-    sets.current = next;
-    setQuestionList(next);
-  }, []);
-
-  const loadScreenContent = useCallback(async () => {
-    const token = ++loadToken.current;
-    isRunning.current = false;
-    setIsLoading(true);
-    setHasLoadFailed(false);
-    try {
-      const [built, years] = await Promise.all([
-        loadExaminePastQuestion(query.subjectList.map((option) => ({ ...option }))),
-        read.examyear(),
-      ]);
-      if (token !== loadToken.current) return;
-      yearNames.current = yearNameLookup(years);
-      handedQuestions.current = [];
-      putSets(built);
-      shownSubject.current = 0;
-      setCurrentSubjectIndex(0);
-      const now = Date.now();
-      attemptStart.current = now;
-      setStartTime(now);
-      setExamMode(true);
-      isRunning.current = true;
-      setIsLoading(false);
-    } catch (error) {
-      logError('Unable to build the test', error);
-      if (token === loadToken.current) setHasLoadFailed(true);
-    }
-  }, [query, putSets]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => void loadScreenContent(), 20);
-    return () => {
-      clearTimeout(timer);
-      loadToken.current += 1;
-    };
-  }, [loadScreenContent]);
-
-  useStackTitle(questionList?.[0]?.subject_title ?? null);
-
-  const saveRecord = useCallback(
-    (record: PerformanceRecord) => {
-      const attemptSave = async (): Promise<void> => {
-        if (await storePerformance(record)) return;
-        showAlert({
-          title: 'Error',
-          message: RESULT_NOT_SAVED,
-          showCancelButton: true,
-          showConfirmButton: true,
-          confirmText: 'Try again',
-          onConfirmPressed: () => {
-            hideAlert();
-            void attemptSave();
-          },
-        });
-      };
-      return attemptSave();
-    },
-    [showAlert, hideAlert],
+  // The record in one canonical text: the identity of the attempt kept on the device.
+  const queryText = useMemo(() => encodeQuery(query), [query]);
+  const { state, getState, send, submitExam, timerCompleted, saveResult, retakeExam } = useExamAttempt(
+    query,
+    queryText,
   );
 
-  const processResult = useCallback(async () => {
-    const current = sets.current;
-    if (!isRunning.current || !current) return;
-    isRunning.current = false;
-    const result = processExamResult({
-      questionList: current,
-      query,
-      startTime: attemptStart.current,
-      now: Date.now(),
-      yearNames: yearNames.current,
-    });
-    putSets(result.questionList);
-    setExamScores(result.examScores);
-    setExamMode(false);
-    // The summary shows at once; a record that could not be written is said so, not lost silently.
-    await saveRecord(result.record);
-  }, [query, putSets, saveRecord]);
+  useStackTitle(state.sets[0]?.subject_title ?? null);
 
-  const submitExam = () =>
-    showAlert({
-      title: 'Confirm',
-      message: 'Are you sure you want to submit?',
-      showCancelButton: true,
-      showConfirmButton: true,
-      onConfirmPressed: () => {
-        hideAlert();
-        void processResult();
-      },
-    });
-
-  const timerCompleted = useCallback(() => void processResult(), [processResult]);
-
-  const showCorrections = () => {
-    if (sets.current) putSets(sets.current.map((set) => ({ ...set, current_index: 0 })));
-    setIsWaitingForPage(true);
-    shownSubject.current = 0;
-    setCurrentSubjectIndex(0);
-    setIsCorrectionMode(true);
-  };
-
-  const retakeExam = () => {
-    setIsWaitingForPage(true);
-    setIsCorrectionMode(false);
-    shownSubject.current = 0;
-    setCurrentSubjectIndex(0);
-    setAttempt((n) => n + 1);
-    void loadScreenContent();
-  };
-
-  const current = questionList?.[currentSubjectIndex] ?? null;
+  const current = currentSet(state);
   const currentIndex = current?.current_index ?? 0;
   const total = current?.total_questions ?? 0;
   const hasQuestions = !!current && current.questions.length > 0;
+  const isDrawn = state.phase !== 'loading';
+  const examMode = state.phase === 'running' || state.phase === 'left';
+  const isSummary = isResultMode(state);
 
   const updateCurrentQuestionIndex = (index: number) => {
-    const list = sets.current;
-    if (!list) return;
-    putSets(list.map((set, k) => (k === shownSubject.current ? { ...set, current_index: index } : set)));
+    send({ type: 'move', index });
     dispatchAppEvent(AppEvents.SCROLLVIEWUP, '');
   };
 
-  const updateCurrentSubjectIndex = (index: number) => {
-    shownSubject.current = index;
-    setCurrentSubjectIndex(index);
-  };
-
-  const handleWebMessage = (message: WebMessage) => {
-    const list = sets.current;
-    if (!list) return;
-    const questions = list[shownSubject.current]?.questions ?? [];
-    const { topic, data } = message;
+  const handleWebMessage = ({ topic, data }: WebMessage) => {
+    // Messages come outside drawing: they act on the attempt as it is now.
+    const now = getState();
+    if (now.phase === 'loading') return;
+    const subjectId = messageSubject(data.subjectId);
     if (topic === 'optionSelected') {
-      if (!isRunning.current) return;
-      const question =
-        findQuestion(handedQuestions.current, data.questionId) ?? findQuestion(questions, data.questionId);
-      // Written in place: the grid, the summary and the scoring read the answers from here.
-      if (question && typeof data.option === 'string') question.selected_answer = data.option;
+      send({ type: 'answer', subjectId, questionId: webMessageNumber(data.questionId), option: data.option });
     } else if (topic === 'instruction') {
       actions.openInstruction(data.message);
     } else if (topic === 'saveQuestion') {
-      void actions.bookmarkQuestion(questions, data.questionId);
+      void actions.bookmarkQuestion(questionsOf(now, subjectId), data.questionId);
     } else if (topic === 'flagQuestion') {
-      actions.flagQuestion(questions, data.questionId);
+      actions.flagQuestion(questionsOf(now, subjectId), data.questionId);
     }
   };
 
-  const isResultMode = !examMode && !isCorrectionMode;
-  const shownQuestion = current?.questions[currentIndex] ?? null;
-  useEffect(() => {
-    if (!shownQuestion) return;
-    const others = handedQuestions.current.filter((q) => q !== shownQuestion);
-    handedQuestions.current = [shownQuestion, ...others].slice(0, HANDED_KEPT);
-  }, [shownQuestion]);
-
-  const html = useMemo(() => {
-    const question = current?.questions[currentIndex];
-    const content: ExamineDisplayContent | { is_correction_mode: boolean } = question
-      ? { ...question, is_correction_mode: isCorrectionMode }
-      : { is_correction_mode: isCorrectionMode };
-    return JSON.stringify(content);
-    // The answers change in place; a change of question or mode is what sends new content.
-  }, [current, currentIndex, isCorrectionMode]);
-
-  // The header, the tabs and Submit stay whenever the sets exist, also on a subject without
-  // questions, so a test holding one can still be finished and left for another subject.
+  // Drawn once the content page has loaded, so the countdown starts when the question shows;
+  // kept on a subject without questions, so a test holding one can still be finished.
   const headerElement =
-    !isLoading && questionList ? (
+    isDrawn && !state.isWaitingForPage && state.sets.length > 0 ? (
       <View>
         <ExamineModeHeader
           questionCountText={`Question ${hasQuestions ? currentIndex + 1 : 0} of ${total}`}
-          isTimerEnabled={query.enableTimer}
+          isTimerEnabled={query.enableTimer && state.clockStart !== null}
           examMode={examMode}
-          timeDuration={timeDuration}
-          startTime={startTime}
+          timeDuration={durationSeconds(query)}
+          startTime={state.clockStart ?? 0}
           onTimerCompleted={timerCompleted}
           onSubmit={submitExam}
-          onRetake={retakeExam}
+          onRetake={() => void retakeExam()}
         />
         <SubjectNavigationTabButton
-          questionList={questionList}
-          currentSubjectIndex={currentSubjectIndex}
-          updateCurrentSubjectIndex={updateCurrentSubjectIndex}
+          questionList={state.sets}
+          currentSubjectIndex={state.subjectIndex}
+          updateCurrentSubjectIndex={(index) => send({ type: 'switchSubject', index })}
         />
       </View>
     ) : undefined;
 
   const footer =
-    !isLoading && !isWaitingForPage && (examMode || isCorrectionMode) && hasQuestions ? (
+    isDrawn && !state.isWaitingForPage && (examMode || state.isCorrectionMode) && hasQuestions ? (
       <View style={styles.footer}>
         <PrimaryButton
           title="Prev"
@@ -310,41 +142,40 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
     <ExaminePageLayout
       headerElement={headerElement}
       footer={footer}
-      isResultMode={isResultMode}
+      isResultMode={isSummary}
       onCalculatorIconPress={() => setIsCalculatorOpen(true)}
       onQuestionListPress={() => {
-        if (!questionList || !hasQuestions) return;
-        // The answers were written in place: draw the grid again so that it shows them all.
-        redrawGrid((n) => n + 1);
-        gridSheet.current?.present();
+        if (isDrawn && hasQuestions) gridSheet.current?.present();
       }}
     >
-      {hasLoadFailed ? (
+      {state.hasLoadFailed ? (
         <InternetConnectionError
           title="Unable to load the test"
           message="The questions could not be read from this device."
           btnText="Try again"
-          onPress={() => void loadScreenContent()}
+          onPress={() => send({ type: 'reload' })}
         />
-      ) : isLoading || !questionList ? (
+      ) : !isDrawn ? (
         <AppPageLoader />
-      ) : isResultMode ? (
+      ) : isSummary ? (
         <ExamineModeSummary
-          questionsList={questionList}
-          examScores={examScores}
-          openCorrection={showCorrections}
+          questionsList={state.sets}
+          examScores={state.examScores}
+          openCorrection={() => send({ type: 'showCorrections' })}
+          onSaveResult={state.phase === 'scored' ? () => void saveResult() : undefined}
+          isSaving={state.isSaving}
         />
       ) : (
         <MathJaxView
-          key={attempt}
+          key={state.attempt}
           paddingToRemove={30}
           pageViewType="EXAMINE"
-          html={html}
+          html={state.pageContent}
           onWebMessage={handleWebMessage}
-          onWebviewLoaded={() => setIsWaitingForPage(false)}
+          onWebviewLoaded={() => send({ type: 'pageLoaded', now: Date.now() })}
         />
       )}
-      {questionList && current && hasQuestions ? (
+      {isDrawn && current && hasQuestions ? (
         <AppButtonSheetModalWithScroll ref={gridSheet} testID="question-grid">
           <ExamineModeGoToList
             questions={current.questions}

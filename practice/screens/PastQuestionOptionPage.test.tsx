@@ -110,6 +110,20 @@ describe('subject choice', () => {
     expect(screen.getByRole('button', { name: 'Proceed' })).toBeDisabled();
   });
 
+  it('draws the subject list when a subject row has a title that is not text', async () => {
+    const damaged = [
+      ...SUBJECTS.slice(0, 2),
+      { subject_id: 6, subject_title: 1984, subject_table: 'novel' },
+      { subject_id: 7, subject_title: null, subject_table: 'blank' },
+    ] as unknown as typeof SUBJECTS;
+    await deviceWith({ subjects: damaged });
+    await open('CBTMODE');
+    expect(row(6).getByText('1984')).toBeOnTheScreen();
+    expect(screen.getByTestId('subject-row-7')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Biology'));
+    expect(storedTicks()).toEqual([1, 2]);
+  });
+
   it('shows the empty block when the subject file holds no subject', async () => {
     await deviceWith({ subjects: [] });
     await open('STUDYMODE');

@@ -85,9 +85,10 @@ describe('the performance record page', () => {
   });
 
   it.each([
-    ['nothing is stored', null],
-    ['the stored value is not a list', '{"performance_id":"x"}'],
-  ])('shows zeros and the empty block when %s, and leaves the store as it was', async (_, text) => {
+    ['nothing is stored', null, null],
+    ['the stored value is not a list', '{"performance_id":"x"}', '[]'],
+  ])('shows zeros and the empty block when %s', async (_, text, after) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     if (text !== null) await AsyncStorage.setItem(KEY, text);
     await openPage();
     expect(boxValue('Avg Score')).toBe('0');
@@ -96,7 +97,10 @@ describe('the performance record page', () => {
     expect(boxValue('Least Subject')).toBe('None');
     expect(screen.getByText('You have not taken any CBT test yet.')).toBeOnTheScreen();
     expect(screen.queryByTestId('empty-page-button')).toBeNull();
-    expect(await AsyncStorage.getItem(KEY)).toBe(text);
+    expect(await AsyncStorage.getItem(KEY)).toBe(after);
+    // What could not be read is kept under a key of its own.
+    const kept = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}_BACKUP_`));
+    expect(await Promise.all(kept.map((key) => AsyncStorage.getItem(key)))).toEqual(text ? [text] : []);
   });
 
   it('offers a retry when the store cannot be read, and then shows the tests', async () => {

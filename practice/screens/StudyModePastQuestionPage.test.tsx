@@ -6,7 +6,8 @@ import type { StudyQuestion } from '@/content/types';
 import { stubAdapter, type StubReply } from '@/shell/api/adapter-stub';
 import { serverApiClient } from '@/shell/api/clients';
 import { encodeQuery } from '@/base/query-codec';
-import { readStoredList, StorageKeysConstant } from '@/base/storage';
+import { StorageKeysConstant } from '@/base/storage';
+import { storedBodies } from '@/shell/file-backed-list-testing';
 import { loadKitIcons } from '@/ui/testing';
 import { subjectOption } from '../practice-testing';
 import {
@@ -105,9 +106,10 @@ describe('study mode', () => {
     await settle();
     expect(screen.getByText('Error bookmarking question, please try again')).toBeOnTheScreen();
 
-    const stored = await readStoredList<{ question_id: number; correct_answer: unknown }>(
-      StorageKeysConstant.STORED_QUESTIONS,
-    );
+    const stored =
+      (await storedBodies<{ question_id: number; correct_answer: unknown }>(
+        StorageKeysConstant.STORED_QUESTIONS,
+      )) ?? [];
     expect(stored.map((q) => [q.question_id, q.correct_answer])).toEqual([[103, 1]]);
   });
 
@@ -116,7 +118,7 @@ describe('study mode', () => {
     postFromPage('saveQuestion', { questionId: 105 });
     postFromPage('saveQuestion', { questionId: 105 });
     await settle();
-    expect(await readStoredList(StorageKeysConstant.STORED_QUESTIONS)).toHaveLength(1);
+    expect(await storedBodies(StorageKeysConstant.STORED_QUESTIONS)).toHaveLength(1);
   });
 
   it('opens the correct answer and the instruction the page asks for', async () => {

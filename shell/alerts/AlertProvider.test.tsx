@@ -97,6 +97,25 @@ describe('app-wide alert', () => {
   });
 });
 
+describe('notices', () => {
+  it('wait behind an alert, come back after one that replaced them, and go once closed', () => {
+    renderAlerts();
+    act(() => alert.showAlert({ title: 'Success', message: 'Question bookmarked', showCancelButton: true }));
+    act(() => alert.showNotice({ title: 'Notice', message: 'Kept aside', showCancelButton: true }));
+    expect(screen.queryByText('Kept aside')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('Kept aside')).toBeTruthy();
+
+    act(() => alert.showAlert({ title: 'Error', message: 'Another thing', showCancelButton: true }));
+    expect(screen.queryByText('Kept aside')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('Kept aside')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Kept aside')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('loading overlay', () => {
   it('is one flag: a second text replaces the first and one end removes it', () => {
     renderAlerts();

@@ -9,27 +9,48 @@ import type { AppAlertOptions } from './types';
 export interface AppAlertValue {
   showAlert: (options: AppAlertOptions) => void;
   hideAlert: () => void;
+  /**
+   * Shows a notice that must be read: it waits while an alert is shown and comes back when a
+   * later alert replaced it, until it is closed.
+   */
+  showNotice: (options: AppAlertOptions) => void;
 }
 
 const notImplemented = () => {
   throw new Error('Function not implemented.');
 };
 
-const AlertContext = createContext<AppAlertValue>({ showAlert: notImplemented, hideAlert: notImplemented });
+const AlertContext = createContext<AppAlertValue>({
+  showAlert: notImplemented,
+  hideAlert: notImplemented,
+  showNotice: notImplemented,
+});
 
 const DEFAULT_CONFIRM_TEXT = 'OK';
 
-/** The one app-wide alert slot: a later alert replaces the one shown, whose handlers never run. */
+/**
+ * The one app-wide alert slot: a later alert replaces the one shown, whose handlers never run.
+ * Notices queue behind it and show, one at a time, whenever no alert is shown.
+ */
 export function AlertProvider({ children }: { children: ReactNode }) {
   const [options, setOptions] = useState<AppAlertOptions | null>(null);
+  const [notices, setNotices] = useState<AppAlertOptions[]>([]);
   const showAlert = useCallback((next: AppAlertOptions) => setOptions({ ...next }), []);
   const hideAlert = useCallback(() => setOptions(null), []);
-  const value = useMemo(() => ({ showAlert, hideAlert }), [showAlert, hideAlert]);
+  const showNotice = useCallback(
+    (next: AppAlertOptions) => setNotices((queue) => [...queue, { ...next }]),
+    [],
+  );
+  const hideNotice = useCallback(() => setNotices((queue) => queue.slice(1)), []);
+  const value = useMemo(() => ({ showAlert, hideAlert, showNotice }), [showAlert, hideAlert, showNotice]);
 
+  let shown = null;
+  if (options) shown = <AppAlert options={options} hideAlert={hideAlert} />;
+  else if (notices.length > 0) shown = <AppAlert options={notices[0]} hideAlert={hideNotice} />;
   return (
     <AlertContext.Provider value={value}>
       {children}
-      {options ? <AppAlert options={options} hideAlert={hideAlert} /> : null}
+      {shown}
     </AlertContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { router } from 'expo-router';
 
 import * as session from '../auth/session';
+import { holdSession } from '../auth/session-hold';
 import { settings } from '@/base/settings';
 import { FetchSliderImages, SubmitFlaggedQuestion } from './account-endpoints';
 import { stubAdapter, type StubReply } from './adapter-stub';
@@ -143,6 +144,37 @@ describe('answer and failure rules', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(router.replace).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('a 401 while a test holds the session leaves the session and the screen until the hold is released', async () => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'abc' }));
+    const release = holdSession();
+    const client = account({ status: 401, data: { error: true, message: 'Session expired' } });
+    await expect(client.post('/flag-question', {}, validateStatus)).rejects.toThrow('Session expired');
+    await expect(client.post('/flag-question', {}, validateStatus)).rejects.toThrow('Session expired');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await AsyncStorage.getItem('USER_PROFILE')).not.toBeNull();
+    expect(router.replace).not.toHaveBeenCalled();
+
+    release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await AsyncStorage.getItem('USER_PROFILE')).toBeNull();
+    await jest.advanceTimersByTimeAsync(500);
+    // Two rejections, one sign-out: the second finds its session gone already.
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late 401 for an older session leaves the session signed in since', async () => {
+    await AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'old' }));
+    const { client } = withStub(createServerApiClient(BASE), () => {
+      // The student signs in again while the old request is out.
+      void AsyncStorage.setItem('USER_PROFILE', JSON.stringify({ token: 'new' }));
+      return { status: 401, data: { error: true, message: 'Session expired' } };
+    });
+    await expect(FetchSliderImages(client)).rejects.toThrow('Session expired');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await AsyncStorage.getItem('USER_PROFILE')).toBe(JSON.stringify({ token: 'new' }));
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it.each([401, 403, 500])('only a 401 ends the session (%i)', async (status) => {

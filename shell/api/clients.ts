@@ -10,7 +10,8 @@ import {
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { deleteUserLoginPayload, getUserLoginToken } from '../auth/session';
+import { whenSessionMayEnd } from '../auth/session-hold';
+import { deleteUserLoginPayloadIfToken, getUserLoginToken } from '../auth/session';
 import { log, logError } from '@/base/logger';
 import { APPID, contentApiLink, legacyContentApiLink, ProjectId, serverApiLink } from './constants';
 import { bodyMessage } from '@/base/wire';
@@ -74,18 +75,31 @@ export function idleLimited<T>(
   return request.finally(() => clearTimeout(timer));
 }
 
-/** The 401 sign-out; each 401 starts its own, and nothing cancels it. */
-export async function logUserOn401Error(): Promise<void> {
-  await deleteUserLoginPayload();
+/**
+ * The 401 sign-out of a request that carried `token`; each 401 starts its own, and nothing
+ * cancels it. It waits while a running test holds the session, and it ends only the session
+ * that was rejected: when the stored token is another by then (the student signed in again),
+ * nothing is removed and the screen stays.
+ */
+export async function logUserOn401Error(token: string): Promise<void> {
+  await whenSessionMayEnd();
+  if (!(await deleteUserLoginPayloadIfToken(token))) return;
   setTimeout(() => router.replace('/'), SIGN_OUT_DELAY_MS);
 }
 
 // The service is known to accept this literal for signed-out calls; keep it.
 const SIGNED_OUT_AUTHORIZATION = 'Bearer null';
+const BEARER = 'Bearer ';
 
-/** Whether the request went out with a session, judged by what it carried rather than by what is stored now. */
-function carriedSession(config: InternalAxiosRequestConfig | undefined): boolean {
-  return AxiosHeaders.from(config?.headers).get('Authorization') !== SIGNED_OUT_AUTHORIZATION;
+/**
+ * The token the request went out with, judged by what it carried rather than by what is stored
+ * now; null when it was sent signed out.
+ */
+function carriedToken(config: InternalAxiosRequestConfig | undefined): string | null {
+  const header = AxiosHeaders.from(config?.headers).get('Authorization');
+  if (typeof header !== 'string' || header === SIGNED_OUT_AUTHORIZATION || !header.startsWith(BEARER))
+    return null;
+  return header.slice(BEARER.length);
 }
 
 function requestSummary(config: InternalAxiosRequestConfig | undefined) {
@@ -96,7 +110,7 @@ async function addSessionHeaders(config: InternalAxiosRequestConfig): Promise<In
   log('Making request now to ' + (config.baseURL ?? ''));
   const token = await getUserLoginToken();
   config.headers.set('AppId', APPID);
-  config.headers.set('Authorization', token === null ? SIGNED_OUT_AUTHORIZATION : `Bearer ${token}`);
+  config.headers.set('Authorization', token === null ? SIGNED_OUT_AUTHORIZATION : `${BEARER}${token}`);
   return config;
 }
 
@@ -104,10 +118,11 @@ function judgeAnswer(response: AxiosResponse): AxiosResponse | Promise<never> {
   // A 401 to a request sent signed out (sign-in, registration, a forgotten password) refuses
   // what was typed: there is no session to end, and leaving the form would lose the typing.
   // A session that a sign-in stored meanwhile is not this request's to remove either.
-  if (response.status === 401 && carriedSession(response.config)) {
+  const token = response.status === 401 ? carriedToken(response.config) : null;
+  if (token !== null) {
     log('Logging user out');
     // The caller gets its failure now; the sign-out finishes on its own.
-    logUserOn401Error().catch((error) => logError('Sign-out after 401 failed', error));
+    logUserOn401Error(token).catch((error) => logError('Sign-out after 401 failed', error));
   }
   if (response.status === 200) return response;
   const message = bodyMessage(response.data);

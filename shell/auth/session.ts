@@ -84,6 +84,21 @@ export function deleteUserLoginPayload(): Promise<boolean> {
   return runExclusive(KEY, () => removeStoredData(KEY));
 }
 
+/**
+ * Removes the stored sign-in answer only while it still holds `token`: a rejection that arrives
+ * late, for a request sent with an older session, must not end one signed in since. True when
+ * it was removed.
+ */
+export function deleteUserLoginPayloadIfToken(token: string): Promise<boolean> {
+  return runExclusive(KEY, async () => {
+    // Read directly: this already holds the key.
+    const read = await readStoredData(KEY);
+    const payload = read.state === 'value' ? parsePayload(read.text) : null;
+    if (!payload || payload.token !== token) return false;
+    return removeStoredData(KEY);
+  });
+}
+
 /** The session's view of a stored answer. */
 export function profileFromPayload(payload: UserLoginPayload): UserProfileData {
   return {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { useContext, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
@@ -18,6 +18,7 @@ import {
   TAP_TARGET,
   useAppTheme,
 } from '@/ui';
+import { createLatestAnswerGate } from '../latest-answer';
 import type { NovelDetail } from '../types';
 import { NovelInfoModal } from './NovelInfoModal';
 import { NO_NOVELS_MESSAGE } from './NovelPage';
@@ -57,21 +58,23 @@ export function NovelContentPage() {
     dispatchAppEvent(AppEvents.SCROLLVIEWUP, '');
   }, [chapterIndex, dispatchAppEvent]);
 
-  const checkIfNovelIsStored = async (detail: NovelDetail) => {
-    const stored = await doNovelExistOnStored(detail.novel_row.id);
-    setSaved({ of: detail, isSaved: stored });
-  };
+  // One check of the saved flag, run when a novel shows and again after a save; only the check
+  // asked last may set the flag, so an earlier answer never brings back a stale icon.
+  const [savedCheck] = useState(() => createLatestAnswerGate<NovelDetail>());
+  const checkIfNovelIsStored = useCallback(
+    async (detail: NovelDetail) => {
+      const ticket = savedCheck.begin(detail);
+      const isStored = await doNovelExistOnStored(detail.novel_row.id);
+      return savedCheck.isCurrent(ticket) ? { of: detail, isSaved: isStored } : null;
+    },
+    [savedCheck],
+  );
 
   useEffect(() => {
     if (!novelDetail) return;
-    let isActive = true;
-    void doNovelExistOnStored(novelDetail.novel_row.id).then((stored) => {
-      if (isActive) setSaved({ of: novelDetail, isSaved: stored });
-    });
-    return () => {
-      isActive = false;
-    };
-  }, [novelDetail]);
+    void checkIfNovelIsStored(novelDetail).then((checked) => checked && setSaved(checked));
+    return () => savedCheck.cancel();
+  }, [novelDetail, checkIfNovelIsStored, savedCheck]);
 
   const chapters = novelDetail?.novel_content ?? [];
   const current = chapters[chapterIndex];
@@ -94,7 +97,8 @@ export function NovelContentPage() {
       return;
     }
     showAlert({ title: 'Success', message: 'Novel details saved successfully', showCancelButton: true });
-    await checkIfNovelIsStored(novelDetail);
+    const checked = await checkIfNovelIsStored(novelDetail);
+    if (checked) setSaved(checked);
   };
 
   const processNovelDelete = async () => {

@@ -10,9 +10,8 @@ import {
   InternetConnectionError,
   ListTile,
 } from '@/ui';
-import type { SavedNovel } from '../types';
 import { NovelCover } from './NovelCover';
-import { readSavedNovels } from './saved-novels';
+import { readSavedNovels, type SavedNovelEntry } from './saved-novels';
 
 export const NO_SAVED_NOVELS_MESSAGE = 'You have not saved or download any novel yet';
 export const SAVED_NOVELS_UNREADABLE =
@@ -22,7 +21,7 @@ export const SAVED_NOVELS_UNREADABLE =
 export function SavedNovelPage() {
   const router = useRouter();
   // null: the store could not be read, which must not look like "nothing saved".
-  const [list, setList] = useState<{ isLoading: boolean; novels: SavedNovel[] | null }>({
+  const [list, setList] = useState<{ isLoading: boolean; novels: SavedNovelEntry[] | null }>({
     isLoading: true,
     novels: [],
   });
@@ -54,7 +53,7 @@ export function SavedNovelPage() {
     body = (
       <View style={styles.list}>
         {list.novels.map((novel, index) => {
-          const row = novel.novel_detail.novel_row;
+          const row = novel.novel_row;
           const novelId = String(novel.id);
           return (
             <ListTile

@@ -10,6 +10,7 @@ import { StorageKeysConstant } from '@/base/storage';
 import { KitHost, loadKitIcons } from '@/ui/testing';
 import { holdRequests, pageContent } from '../study-testing';
 import type { NovelDetail } from '../types';
+import { storedNovels } from './novel-testing';
 import { NovelContentPage } from './NovelContentPage';
 import { NO_NOVELS_MESSAGE, NovelPage } from './NovelPage';
 import { NO_SAVED_NOVELS_MESSAGE, SavedNovelPage } from './SavedNovelPage';
@@ -32,7 +33,7 @@ const detail = (id: number, chapters = 3): NovelDetail => ({
   })),
 });
 const good = (data: unknown) => ({ error: false, message: 'ok', data });
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = storedNovels;
 
 /** Opens a path from a first screen, as the app does, so the screen has a way back. */
 function Start() {
@@ -166,6 +167,32 @@ describe('reader', () => {
     account.find('/read-novel/12').answer(200, good(detail(12)));
     await settle();
     expect(screen.getByTestId('save-novel')).toBeOnTheScreen();
+  });
+
+  it('keeps the delete icon after a save when the first saved check answers late', async () => {
+    // The check started when the novel showed answers "not saved" only after the save is done.
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reads = 0;
+    getItem.mockImplementation(async (key: string) => {
+      // The first read is the refresh of a saved copy; the second is the reader's saved check.
+      if (key === KEY && ++reads === 2) {
+        const answer = await realGetItem(key);
+        await held;
+        return answer;
+      }
+      return realGetItem(key);
+    });
+    await openOnline();
+    fireEvent.press(screen.getByTestId('save-novel'));
+    await settle();
+    expect(screen.getByText('Novel details saved successfully')).toBeOnTheScreen();
+    release();
+    await settle();
+    expect(screen.getByTestId('delete-novel')).toBeOnTheScreen();
+    getItem.mockImplementation(realGetItem);
   });
 
   it('says the novel is saved already when it was saved meanwhile', async () => {

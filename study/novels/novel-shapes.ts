@@ -4,7 +4,7 @@ import type { NovelCategory, NovelDetail, NovelId, SavedNovel } from '../types';
 // What the novel screens may trust of a service answer or a stored copy. Anything else is a
 // failure (or no saved copy), never a screen that trips over a missing list.
 
-const isNovelId = (value: unknown): value is NovelId =>
+export const isNovelId = (value: unknown): value is NovelId =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** Ids are compared as text: the route's "12" and the service's 12 are the same novel. */

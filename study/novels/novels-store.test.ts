@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { serverApiClient } from '@/shell/api/clients';
+import { largestStoredValue } from '@/base/async-storage-testing';
 import { StorageKeysConstant } from '@/base/storage';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { serverApiClient } from '@/shell/api/clients';
 import { holdRequests } from '../study-testing';
 import type { NovelDetail, SavedNovel } from '../types';
+import { novelOfSize, storedNovels } from './novel-testing';
 import {
   deleteStoredNovel,
   doNovelExistOnStored,
-  getAllStoredNovel,
   getSingleStoredNovel,
+  readSavedNovels,
   storeNovel,
   updateStoredNovel,
 } from './saved-novels';
@@ -33,15 +36,19 @@ const saved = (id: number | string, chapter?: string): SavedNovel => ({
 });
 const good = (data: unknown) => ({ error: false, message: 'Novel fetched successfully', data });
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = storedNovels;
+const storedText = () => AsyncStorage.getItem(KEY);
 const keep = (list: unknown) => AsyncStorage.setItem(KEY, JSON.stringify(list));
 const setItem = AsyncStorage.setItem as jest.Mock;
 const getItem = AsyncStorage.getItem as jest.Mock;
 
 let account: ReturnType<typeof holdRequests>;
 
+const KIB = 1024;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  memoryFileStore.clear();
   resetNovelStore();
   account = holdRequests(serverApiClient);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -79,33 +86,96 @@ describe('saved novels', () => {
       [saved(1)],
     ],
     ['a delete with no match writes nothing', [saved(1)], [() => deleteStoredNovel(9)], false, [saved(1)]],
-    ['an update on an absent key writes nothing', null, [() => updateStoredNovel(saved(1))], false, null],
-    [
-      'a record the reader cannot open is kept but not listed',
-      [saved(1), { id: 2 }],
-      [() => getAllStoredNovel()],
-      [saved(1)],
-      [saved(1), { id: 2 }],
-    ],
+    ['an update on an absent key writes nothing', null, [() => updateStoredNovel(saved(1))], false, []],
   ])('%s', async (_, before, calls, result, after) => {
     if (before) await keep(before);
     const writesBefore = setItem.mock.calls.length;
     let last: unknown;
     for (const call of calls) last = await call();
     expect(last).toEqual(result);
-    expect(await stored()).toEqual(after);
     if (result === false) expect(setItem.mock.calls.length).toBe(writesBefore);
+    expect(await stored()).toEqual(after);
   });
 
-  it.each([
-    ['a read that fails', () => getItem.mockRejectedValueOnce(new Error('too large'))],
-    ['a stored value that is not a list', () => keep({ id: 1 })],
-  ])('never writes over the list after %s', async (_, breakRead) => {
+  it('never writes over the list after a read that fails', async () => {
     await keep([saved(1), saved(2)]);
-    await breakRead();
+    getItem.mockRejectedValueOnce(new Error('too large'));
     const writesBefore = setItem.mock.calls.length;
     await expect(storeNovel(saved(3))).resolves.toBe(false);
     expect(setItem.mock.calls.length).toBe(writesBefore);
+    expect(await stored()).toEqual([saved(1), saved(2)]);
+  });
+
+  it('keeps a value that is not a list of novels under a backup key and starts afresh', async () => {
+    await keep([saved(1), { id: 2 }]);
+    await expect(storeNovel(saved(3))).resolves.toBe(true);
+    expect(await stored()).toEqual([saved(3), saved(1)]);
+    const backups = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}_BACKUP_`));
+    expect(backups).toHaveLength(1);
+    expect(JSON.parse((await AsyncStorage.getItem(backups[0])) ?? 'null')).toEqual([saved(1), { id: 2 }]);
+  });
+
+  it('moves the earlier single list to files on first use, losing nothing', async () => {
+    // Four novels of 436 KiB: one value of 1.7 MB, still within what the phone can read back.
+    const earlier = [1, '2', 3, 4].map((id) => ({ id, novel_detail: novelOfSize(id, 436 * KIB) }));
+    await keep(earlier);
+    expect(await doNovelExistOnStored(2)).toBe(true);
+    const index = JSON.parse((await storedText()) ?? 'null');
+    expect(index).toEqual(
+      earlier.map(({ id, novel_detail }) => ({
+        id,
+        novel_row: novel_detail.novel_row,
+        file: expect.stringMatching(/\.json$/),
+      })),
+    );
+    expect(largestStoredValue().bytes).toBeLessThan(4 * KIB);
+    expect(Object.keys(memoryFileStore.files())).toHaveLength(4);
+    expect(await stored()).toEqual(earlier);
+  });
+
+  it('removes the file of a deleted or replaced novel', async () => {
+    await storeNovel(saved(1));
+    await storeNovel(saved(2));
+    await updateStoredNovel(saved(2, 'Fresh'));
+    await deleteStoredNovel(1);
+    const files = Object.values(memoryFileStore.files());
+    expect(files).toHaveLength(1);
+    expect(JSON.parse(files[0])).toEqual(detail(2, 'Fresh'));
+  });
+
+  it('leaves the list as it was when a novel cannot be written to its file', async () => {
+    await storeNovel(saved(1));
+    memoryFileStore.failWhen((operation) => operation === 'write');
+    await expect(storeNovel(saved(2))).resolves.toBe(false);
+    memoryFileStore.failWhen(null);
+    expect(await stored()).toEqual([saved(1)]);
+  });
+});
+
+describe('saved novels at the count of a keen year', () => {
+  it('keeps 50 novels of 500 KB, each value on the device small enough to read back', async () => {
+    for (let id = 1; id <= 50; id++) {
+      await expect(storeNovel({ id, novel_detail: novelOfSize(id, 500 * KIB) })).resolves.toBe(true);
+    }
+    expect(largestStoredValue().bytes).toBeLessThan(512 * KIB);
+    expect((await readSavedNovels())?.map((entry) => entry.id)).toEqual(
+      Array.from({ length: 50 }, (_, i) => 50 - i),
+    );
+    expect(await doNovelExistOnStored('37')).toBe(true);
+    const novel = await getSingleStoredNovel('37');
+    expect(novel?.novel_detail.novel_content).toHaveLength(20);
+    expect(JSON.stringify(novel).length).toBeGreaterThan(500 * KIB);
+    await expect(deleteStoredNovel(37)).resolves.toBe(true);
+    await expect(storeNovel({ id: 51, novel_detail: novelOfSize(51, 500 * KIB) })).resolves.toBe(true);
+    expect(await readSavedNovels()).toHaveLength(50);
+  });
+
+  it('finds whether a novel is saved without reading any novel', async () => {
+    for (let id = 1; id <= 5; id++) await storeNovel({ id, novel_detail: novelOfSize(id, 100 * KIB) });
+    const read = jest.spyOn(memoryFileStore, 'readText');
+    expect(await doNovelExistOnStored(3)).toBe(true);
+    expect(await doNovelExistOnStored(9)).toBe(false);
+    expect(read).not.toHaveBeenCalled();
   });
 });
 
@@ -175,7 +245,7 @@ describe('one novel', () => {
     (await account.request('/read-novel/5')).answer(200, good(detail(5)));
     await loading;
     expect(shown().novelDetail).toEqual(detail(5));
-    expect(await stored()).toBeNull();
+    expect(await storedText()).toBeNull();
   });
 
   it.each<[string, (held: Awaited<ReturnType<typeof account.request>>) => void]>([
@@ -189,6 +259,8 @@ describe('one novel', () => {
     ],
     ['no answer', (held) => held.drop()],
     ['a refused answer', (held) => held.answer(500, { error: true, message: 'Down' })],
+    ['an answer without `error`', (held) => held.answer(200, { message: 'ok', data: detail(12, 'Revised') })],
+    ['an empty chapter list', (held) => held.answer(200, good({ ...detail(12), novel_content: [] }))],
   ])('after %s, leaves the saved copy as it was and opens it', async (_, reply) => {
     await keep([saved(12)]);
     const loading = useNovelStore.getState().fetchNovelDetail('12', true);

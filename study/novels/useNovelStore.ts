@@ -89,13 +89,23 @@ export const useNovelStore = create<NovelStoreState>((set) => ({
     const result = await runAction(() => LoadStudyNovelDetail(serverApiClient, { novelId }), {
       fallback: NOVEL_ANSWER_FALLBACK,
       failureFallback: NOVEL_FALLBACK,
-      map: novelDetailOf,
+      map: (data, body) => {
+        const detail = novelDetailOf(data);
+        // Only a plain success with chapters may replace a saved copy: an answer that is not
+        // quite one (its `error` absent, say) or holds no chapter would leave the student with
+        // nothing to read offline.
+        return { detail, isWhole: body.error === false && detail.novel_content.length > 0 };
+      },
     });
     if (!result.error && result.data) {
-      // Only a readable detail reaches here, so a saved copy is never replaced by a broken one;
-      // the refresh finishes before the reader can offer save or delete.
-      await updateStoredNovel({ id: novelId, novel_detail: result.data });
-      settle(result.data, '');
+      const { detail, isWhole } = result.data;
+      if (isWhole) {
+        // The refresh finishes before the reader can offer save or delete.
+        await updateStoredNovel({ id: novelId, novel_detail: detail });
+        settle(detail, '');
+        return;
+      }
+      settle((await savedDetail(novelId)) ?? detail, '');
       return;
     }
     // The network flag starts as connected, so an offline start lands here: a saved copy

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListTile, PrimaryButton, useAppTheme } from '@/ui';
 import type { SavedNoteWithTopic } from '../types';
-import { sliceString } from './note-rules';
+import { previewTitle } from './note-rules';
 
 export interface NoteTileProps {
   note: SavedNoteWithTopic;
@@ -16,7 +16,7 @@ export function NoteTile({ note, onEdit, onDelete }: NoteTileProps) {
   return (
     <ListTile
       testID={`note-${note.saved_id}`}
-      title={sliceString(note.note_content)}
+      title={previewTitle(note.preview)}
       subTitle={note.topic_title}
       subTitleStyling={styles.topic}
       extraElement={

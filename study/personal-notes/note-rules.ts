@@ -43,9 +43,19 @@ export function decodeNoteContent(stored: string): string {
 // A "<", one or more characters other than a line break, and the nearest ">".
 const TAG = /<[^\n>]+>/g;
 
+/** The start of a note's text that the lists show: every tag a blank, cut at 100 characters. */
+export function notePreview(noteContent: string): string {
+  return decodeNoteContent(noteContent).replace(TAG, ' ').slice(0, 100);
+}
+
+/** A preview as a tile's title: the text, then "....". */
+export function previewTitle(preview: string): string {
+  return `${preview}....`;
+}
+
 /** A note's preview: its text with every tag a blank, cut at 100 characters, then "....". */
 export function sliceString(noteContent: string): string {
-  return `${decodeNoteContent(noteContent).replace(TAG, ' ').slice(0, 100)}....`;
+  return previewTitle(notePreview(noteContent));
 }
 
 export interface NoteFilter {
@@ -54,8 +64,10 @@ export interface NoteFilter {
   noteId?: string;
 }
 
+type NoteKeys = Pick<SavedNote, 'subject_id' | 'topic_id' | 'saved_id'>;
+
 /** The notes a filter picks, in stored order; a missing or 0 id and an empty `noteId` are absent. */
-export function filterNotes(notes: SavedNote[], { subjectId, topicId, noteId }: NoteFilter): SavedNote[] {
+export function filterNotes<N extends NoteKeys>(notes: N[], { subjectId, topicId, noteId }: NoteFilter): N[] {
   if (subjectId && topicId) return notes.filter((n) => n.subject_id === subjectId && n.topic_id === topicId);
   if (subjectId) return notes.filter((n) => n.subject_id === subjectId);
   if (noteId) return notes.filter((n) => n.saved_id === noteId);

@@ -1,17 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { failStoreWrites, restoreStoreWrites } from '@/content/manifest-testing';
 import { freshDevice, settle, WizardTestLayout } from '@/content/setup-testing';
 import { decodeQuery, encodeQuery } from '@/base/query-codec';
 import { StorageKeysConstant } from '@/base/storage';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { memoryEditor } from '@/platform/rich-text-editor/memory';
+import { storedBodies } from '@/shell/file-backed-list-testing';
 import { loadKitIcons } from '@/ui/testing';
 import { storeStudyContent } from '../study-testing';
 import type { SavedNote } from '../types';
-import { LectureNoteEditorPage } from './LectureNoteEditorPage';
+import { EDITOR_ANSWER_MS, LectureNoteEditorPage, NOTE_UNREADABLE } from './LectureNoteEditorPage';
 import { encodeNoteContent } from './note-rules';
+import { readStoredNote } from './saved-notes';
 import { NO_SAVED_NOTES_MESSAGE } from './SavedNoteList';
 import { StoredNotePageByCourseTopicId } from './StoredNotePageByCourseTopicId';
 import { StoredNoteScreenPage } from './StoredNoteScreenPage';
@@ -39,7 +43,7 @@ const note = (saved_id: string, subject_id: number, topic_id: number, html: stri
   saved_id,
   note_content: encodeNoteContent(html),
 });
-const stored = async (): Promise<SavedNote[]> => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = async (): Promise<SavedNote[]> => (await storedBodies<SavedNote>(KEY)) ?? [];
 const keep = (list: SavedNote[]) => AsyncStorage.setItem(KEY, JSON.stringify(list));
 const editorPath = (query: object) => `/note-editor/${encodeQuery(query)}`;
 
@@ -61,6 +65,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreStoreWrites();
+  memoryEditor.reset();
   jest.restoreAllMocks();
 });
 
@@ -113,6 +118,63 @@ describe('note editor', () => {
     expect(screen.getByText('Error saving note content, please try again')).toBeOnTheScreen();
     restoreStoreWrites();
     expect(await stored()).toEqual([note('a', 1, 10, '<p>First</p>')]);
+  });
+
+  it('offers Save only once the editor is ready', async () => {
+    memoryEditor.readyAtOnce = false;
+    renderRouter(routes(), { initialUrl: editorPath({ subject_id: 1, topic_id: 10 }) });
+    await settle();
+    expect(screen.getByTestId('note-editor')).toBeOnTheScreen();
+    expect(screen.queryByTestId('save-note')).toBeNull();
+    await act(async () => memoryEditor.reportReady());
+    expect(screen.getByTestId('save-note')).toBeOnTheScreen();
+  });
+
+  it('gives up on an editor that does not hand over its content, and saves on the next press', async () => {
+    renderRouter(routes(), { initialUrl: editorPath({ subject_id: 1, topic_id: 10 }) });
+    await settle();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    memoryEditor.answer = () => new Promise<string>(() => undefined);
+    fireEvent.changeText(screen.getByTestId('note-editor'), '<p>Kept</p>');
+    fireEvent.press(screen.getByTestId('save-note'));
+    await settle(EDITOR_ANSWER_MS);
+    expect(screen.getByText('Error saving note content, please try again')).toBeOnTheScreen();
+    await closeAlert();
+
+    memoryEditor.answer = null;
+    await typeAndSave();
+    expect(screen.getByText('Your note content has been saved successfully')).toBeOnTheScreen();
+    expect((await stored()).map((n) => n.note_content)).toEqual([encodeNoteContent('<p>Kept</p>')]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'the store cannot be read',
+      async () => (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('too large')),
+    ],
+    [
+      'its record is of the wrong shape',
+      async () => {
+        const [entry] = JSON.parse((await AsyncStorage.getItem(KEY)) ?? '[]') as { file: string }[];
+        await memoryFileStore.writeText(`${memoryFileStore.documentDirectory}/${KEY}/${entry.file}`, '[1,2]');
+      },
+    ],
+  ])('offers no Save for a note that failed to load because %s', async (_, breakRead) => {
+    await keep([note('a', 1, 10, '<p>Precious</p>')]);
+    // The first read moves the note to its file.
+    await readStoredNote('a');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await breakRead();
+    const files = memoryFileStore.files();
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    setItem.mockClear();
+    renderRouter(routes(), { initialUrl: editorPath({ subject_id: 1, topic_id: 10, note_id: 'a' }) });
+    await settle();
+    expect(screen.getByText(NOTE_UNREADABLE.title)).toBeOnTheScreen();
+    expect(screen.queryByTestId('save-note')).toBeNull();
+    expect(screen.queryByTestId('note-editor')).toBeNull();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(memoryFileStore.files()).toEqual(files);
   });
 
   it.each([

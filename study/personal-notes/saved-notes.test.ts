@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileStore } from '@/platform/file-store/memory';
+import { largestStoredValue } from '@/base/async-storage-testing';
 import { StorageKeysConstant } from '@/base/storage';
+import { memoryFileStore } from '@/platform/file-store/memory';
+import { storedBodies, storedIndex } from '@/shell/file-backed-list-testing';
 import { storeStudyContent } from '../study-testing';
-import type { SavedNote } from '../types';
+import type { SavedNote, SavedNoteEntry } from '../types';
 import {
   decodeNoteContent,
   encodeNoteContent,
@@ -11,7 +13,7 @@ import {
   isNoteEditorQuery,
   sliceString,
 } from './note-rules';
-import { deleteStoredNote, fetchStoredNoteList, getStoredNote, storedNote } from './saved-notes';
+import { deleteStoredNote, fetchStoredNoteListOrFailure, readStoredNote, storedNote } from './saved-notes';
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => jest.requireActual('crypto').randomUUID() }));
 
@@ -24,7 +26,8 @@ const note = (saved_id: string, subject_id = 1, topic_id = 10, text = saved_id):
   saved_id,
   note_content: encodeNoteContent(`<p>${text}</p>`),
 });
-const stored = async () => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
+const stored = () => storedBodies<SavedNote>(KEY);
+const KIB = 1024;
 const keep = (list: unknown) => AsyncStorage.setItem(KEY, JSON.stringify(list));
 const setItem = AsyncStorage.setItem as jest.Mock;
 const getItem = AsyncStorage.getItem as jest.Mock;
@@ -65,21 +68,48 @@ describe('storing a note', () => {
     ]);
   });
 
-  it.each([
-    // Twice: once for the save, once for the delete.
-    [
-      'a read that fails',
-      () =>
-        getItem.mockRejectedValueOnce(new Error('too large')).mockRejectedValueOnce(new Error('too large')),
-    ],
-    ['a stored value that is not a list', () => keep({ notes: [] })],
-  ])('writes nothing over the list after %s', async (_, breakRead) => {
+  it('writes nothing over the list after a read that fails', async () => {
     await keep([note('a')]);
-    await breakRead();
+    // Twice: once for the save, once for the delete.
+    getItem.mockRejectedValueOnce(new Error('too large')).mockRejectedValueOnce(new Error('too large'));
     const writes = setItem.mock.calls.length;
     await expect(storedNote({ subject_id: 1, topic_id: 10, note_content: 'x' })).resolves.toBeNull();
     await expect(deleteStoredNote('a')).resolves.toBe(false);
     expect(setItem.mock.calls.length).toBe(writes);
+  });
+
+  it('keeps a stored value that is not a list of notes under a backup key and starts afresh', async () => {
+    await keep({ notes: [note('a')] });
+    const outcome = await storedNote({ subject_id: 1, topic_id: 10, note_content: 'x' });
+    expect(outcome?.isNew).toBe(true);
+    expect(await stored()).toEqual([
+      { subject_id: 1, topic_id: 10, saved_id: outcome?.saved_id, note_content: 'x' },
+    ]);
+    const [backup] = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(`${KEY}_BACKUP_`));
+    expect(JSON.parse((await AsyncStorage.getItem(backup)) ?? 'null')).toEqual({ notes: [note('a')] });
+  });
+
+  it('moves the earlier single list to files on first use, with the previews the lists show', async () => {
+    await keep([note('a', 1, 10, 'First'), note('b', 2, 20, 'Second')]);
+    expect(await readStoredNote('b')).toEqual({ state: 'note', note: note('b', 2, 20, 'Second') });
+    expect(await storedIndex<SavedNoteEntry>(KEY)).toEqual([
+      { subject_id: 1, topic_id: 10, saved_id: 'a', preview: ' First ', file: expect.any(String) },
+      { subject_id: 2, topic_id: 20, saved_id: 'b', preview: ' Second ', file: expect.any(String) },
+    ]);
+    expect(await stored()).toEqual([note('a', 1, 10, 'First'), note('b', 2, 20, 'Second')]);
+  });
+
+  it('tells a note that is not stored from one that cannot be read', async () => {
+    await keep([note('a')]);
+    expect(await readStoredNote('gone')).toEqual({ state: 'absent' });
+    const [entry] = (await storedIndex<{ file: string }>(KEY)) ?? [];
+    await memoryFileStore.writeText(
+      `${memoryFileStore.documentDirectory}/${KEY}/${entry.file}`,
+      '{"saved_id":1}',
+    );
+    expect(await readStoredNote('a')).toEqual({ state: 'unreadable' });
+    getItem.mockRejectedValueOnce(new Error('too large'));
+    expect(await readStoredNote('a')).toEqual({ state: 'unreadable' });
   });
 
   it('deletes the note, writes nothing for one already gone, and leaves an empty list after the last', async () => {
@@ -107,15 +137,38 @@ describe('reading notes', () => {
     expect(filterNotes(notes, filter).map((n) => n.saved_id)).toEqual(keys),
   );
 
-  it('adds the topic titles, skips records it cannot show, and reads an unreadable store as none', async () => {
+  it('adds the topic titles and previews, and tells an unreadable store from none', async () => {
     await storeStudyContent();
-    await keep([note('a', 1, 10), { saved_id: 'broken' }, note('z', 1, 99)]);
-    expect((await fetchStoredNoteList({})).map((n) => [n.saved_id, n.topic_title])).toEqual([
-      ['a', 'Cells'],
-      ['z', ''],
+    await keep([note('a', 1, 10), note('z', 1, 99, 'Elsewhere')]);
+    expect(await fetchStoredNoteListOrFailure({})).toEqual([
+      { subject_id: 1, topic_id: 10, saved_id: 'a', preview: ' a ', topic_title: 'Cells' },
+      { subject_id: 1, topic_id: 99, saved_id: 'z', preview: ' Elsewhere ', topic_title: '' },
     ]);
     getItem.mockRejectedValueOnce(new Error('too large'));
-    await expect(getStoredNote({})).resolves.toEqual([]);
+    await expect(fetchStoredNoteListOrFailure({})).resolves.toBeNull();
+  });
+});
+
+describe('notes at the count of a keen year', () => {
+  it('keeps 500 notes of 20 KB, each value on the device small enough to read back', async () => {
+    const html = (n: number) =>
+      `<p>Note ${n}: ${'<strong>cells</strong> divide and grow; '.repeat(500)}</p>`.slice(0, 20 * KIB);
+    for (let n = 1; n <= 500; n++) {
+      const outcome = await storedNote({
+        subject_id: (n % 4) + 1,
+        topic_id: 10,
+        note_content: encodeNoteContent(html(n)),
+      });
+      expect(outcome?.isNew).toBe(true);
+    }
+    expect(largestStoredValue().bytes).toBeLessThan(512 * KIB);
+    const listed = await fetchStoredNoteListOrFailure({ subjectId: 2 });
+    expect(listed).toHaveLength(125);
+    const oldest = (await fetchStoredNoteListOrFailure({}))?.at(-1);
+    expect(oldest?.preview).toMatch(/^ Note 1: {2}cells {2}divide and grow;/);
+    expect(oldest?.preview).toHaveLength(100);
+    const read = await readStoredNote(oldest!.saved_id);
+    expect(read.state === 'note' && decodeNoteContent(read.note.note_content)).toBe(html(1));
   });
 });
 

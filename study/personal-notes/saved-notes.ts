@@ -1,46 +1,71 @@
-import { randomUUID } from 'expo-crypto';
-
 import { loadSingleTopics } from '@/content/queries';
+import { StorageKeysConstant } from '@/base/storage';
 import { isRecord } from '@/base/wire';
-import { readStoredListOrFailure, StorageKeysConstant, updateStoredList } from '@/base/storage';
-import type { SavedNote, SavedNoteWithTopic } from '../types';
-import { filterNotes, isSavedNote, type NoteFilter } from './note-rules';
+import { createFileBackedList, isBodyFileName, withBody, type Indexed } from '@/shell/file-backed-list';
+import { newUuid } from '@/shell/uuid';
+import type { SavedNote, SavedNoteEntry, SavedNoteWithTopic } from '../types';
+import { filterNotes, isSavedNote, notePreview, type NoteFilter } from './note-rules';
 
-// Personal notes under `STORED_NOTE`, newest first. Every change goes through the per-key update,
-// so a list that could not be read is never written over and two changes never interleave.
-// Records the screens could not show are skipped when reading but kept when writing.
+// Personal notes: a small index under `STORED_NOTE`, newest first, each entry a note's keys and
+// the start of its text (what the lists show), and the file holding the whole note. Five hundred
+// notes of a few pages each would pass what one stored value can hold on a phone. Every change
+// goes through one update of the key, so a list that could not be read is never written over and
+// two changes never interleave.
 
-const KEY = StorageKeysConstant.STORED_NOTE;
-
-async function readNotes(): Promise<SavedNote[] | null> {
-  const list = await readStoredListOrFailure<unknown>(KEY);
-  return list && list.filter(isSavedNote);
+function isNoteEntry(value: unknown): value is Indexed<SavedNoteEntry> {
+  return (
+    isRecord(value) &&
+    typeof value.saved_id === 'string' &&
+    typeof value.subject_id === 'number' &&
+    typeof value.topic_id === 'number' &&
+    typeof value.preview === 'string' &&
+    isBodyFileName(value.file) &&
+    !('note_content' in value)
+  );
 }
 
-async function withTopicTitles(notes: SavedNote[]): Promise<SavedNoteWithTopic[]> {
+const entryOf = (note: SavedNote): SavedNoteEntry => ({
+  subject_id: note.subject_id,
+  topic_id: note.topic_id,
+  saved_id: note.saved_id,
+  preview: notePreview(note.note_content),
+});
+
+const savedNotes = createFileBackedList<SavedNoteEntry, SavedNote>({
+  key: StorageKeysConstant.STORED_NOTE,
+  isEntry: isNoteEntry,
+  isBody: isSavedNote,
+  fromEarlierForm: (value) => (isSavedNote(value) ? withBody(entryOf(value), value) : undefined),
+});
+
+async function withTopicTitles(notes: SavedNoteEntry[]): Promise<SavedNoteWithTopic[]> {
   const titled: SavedNoteWithTopic[] = [];
-  for (const note of notes) {
-    const [topic] = await loadSingleTopics(note.subject_id, note.topic_id);
+  for (const { subject_id, topic_id, saved_id, preview } of notes) {
+    const [topic] = await loadSingleTopics(subject_id, topic_id);
     // A note on a topic no longer among the downloaded ones is still listed and opens.
-    titled.push({ ...note, topic_title: typeof topic?.topic_title === 'string' ? topic.topic_title : '' });
+    const topic_title = typeof topic?.topic_title === 'string' ? topic.topic_title : '';
+    titled.push({ subject_id, topic_id, saved_id, preview, topic_title });
   }
   return titled;
 }
 
-/** The notes the filter picks, newest first; none when the key is absent or unreadable. */
-export async function getStoredNote(filter: NoteFilter): Promise<SavedNote[]> {
-  return filterNotes((await readNotes()) ?? [], filter);
-}
-
-/** The same notes, each with the title of its topic. */
-export async function fetchStoredNoteList(filter: NoteFilter): Promise<SavedNoteWithTopic[]> {
-  return withTopicTitles(await getStoredNote(filter));
-}
-
-/** For the lists, which offer a retry: null when the store failed to read. */
+/** The notes the filter picks, newest first, each with its topic's title, for the lists, which offer a retry: null when the store failed to read. */
 export async function fetchStoredNoteListOrFailure(filter: NoteFilter): Promise<SavedNoteWithTopic[] | null> {
-  const notes = await readNotes();
-  return notes && withTopicTitles(filterNotes(notes, filter));
+  const index = await savedNotes.readIndex();
+  return index && withTopicTitles(filterNotes(index, filter));
+}
+
+/** What the editor finds of a note: none stored under the key, the note, or a store that failed to give it. */
+export type NoteRead = { state: 'absent' } | { state: 'note'; note: SavedNote } | { state: 'unreadable' };
+
+/** The whole note stored under `savedId`. */
+export async function readStoredNote(savedId: string): Promise<NoteRead> {
+  const index = await savedNotes.readIndex();
+  if (index === null) return { state: 'unreadable' };
+  const entry = index.find((n) => n.saved_id === savedId);
+  if (!entry) return { state: 'absent' };
+  const read = await savedNotes.readBody(entry);
+  return read.state === 'value' ? { state: 'note', note: read.body } : { state: 'unreadable' };
 }
 
 export interface StoredNoteOutcome {
@@ -58,10 +83,10 @@ export interface StoredNoteOutcome {
 export async function storedNote(
   note: Omit<SavedNote, 'saved_id'> & { saved_id?: string },
 ): Promise<StoredNoteOutcome | null> {
-  const savedId = note.saved_id || randomUUID();
+  const savedId = note.saved_id || newUuid();
   let isNew = true;
-  const result = await updateStoredList<unknown>(KEY, (list) => {
-    const at = note.saved_id ? list.findIndex((n) => isRecord(n) && n.saved_id === savedId) : -1;
+  const result = await savedNotes.update((index) => {
+    const at = note.saved_id ? index.findIndex((n) => n.saved_id === savedId) : -1;
     isNew = at < 0;
     if (isNew) {
       const fresh: SavedNote = {
@@ -70,18 +95,24 @@ export async function storedNote(
         saved_id: savedId,
         note_content: note.note_content,
       };
-      return [fresh, ...list];
+      return [withBody(entryOf(fresh), fresh), ...index];
     }
-    return list.map((n, i) => (i === at && isRecord(n) ? { ...n, note_content: note.note_content } : n));
+    return index.map((entry, i) => {
+      if (i !== at) return entry;
+      // The stored note keeps its subject, topic and place; only its content changes.
+      const { subject_id, topic_id, saved_id } = entry;
+      const changed: SavedNote = { subject_id, topic_id, saved_id, note_content: note.note_content };
+      return withBody(entryOf(changed), changed);
+    });
   });
   return result.ok ? { saved_id: savedId, isNew } : null;
 }
 
 /** Deletes the first note with that key. True when it is gone, also when it was gone already. */
 export async function deleteStoredNote(savedId: string): Promise<boolean> {
-  const result = await updateStoredList<unknown>(KEY, (list) => {
-    const at = list.findIndex((n) => isRecord(n) && n.saved_id === savedId);
-    return at < 0 ? null : list.filter((_, i) => i !== at);
+  const result = await savedNotes.update((index) => {
+    const at = index.findIndex((n) => n.saved_id === savedId);
+    return at < 0 ? null : index.filter((_, i) => i !== at);
   });
   return result.ok || result.reason === 'no-match';
 }

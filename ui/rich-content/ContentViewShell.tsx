@@ -1,15 +1,18 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { logError } from '@/base/logger';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import type { MathJaxViewProps, PageCommand } from './types';
 import { useContentView, type ContentViewState } from './useContentView';
 
 export interface MathJaxViewState extends ContentViewState {
-  /** Identity of the page's web view: a theme change replaces it. */
+  /** Identity of the page's web view: a theme change replaces it, and so does a lost renderer. */
   pageKey: string;
   /** The view's width in points. */
   width: number;
+  /** To be called when the page's renderer is gone: the page is loaded afresh in a new web view. */
+  onPageGone: () => void;
 }
 
 /** The view's state for a face that carries commands into its page with `send`. */
@@ -19,16 +22,24 @@ export function useMathJaxView(
 ): MathJaxViewState {
   const { currentTheme } = useAppTheme();
   const { width } = useWindowDimensions();
+  // A web view whose renderer died stays blank for good (a low-memory phone kills it); only a
+  // new one draws again, and its load hands it the screen's content as it stands then.
+  const [renderers, setRenderers] = useState(0);
+  const onPageGone = useCallback(() => {
+    logError('The content page lost its renderer; drawing it again');
+    setRenderers((n) => n + 1);
+  }, []);
+  const pageKey = `${currentTheme}-${renderers}`;
   const view = useContentView({
     html: props.html,
     pageViewType: props.pageViewType,
-    pageKey: currentTheme,
+    pageKey,
     isDark: currentTheme === 'dark',
     onWebMessage: props.onWebMessage,
     onWebviewLoaded: props.onWebviewLoaded,
     send,
   });
-  return { ...view, pageKey: currentTheme, width: width - props.paddingToRemove };
+  return { ...view, pageKey, width: width - props.paddingToRemove, onPageGone };
 }
 
 /** The view's box: a spinner in place of the page until the page has loaded. */

@@ -117,6 +117,22 @@ describe('MathJaxView on Android', () => {
     ]);
   });
 
+  it('draws the current content in a new web view when the renderer is gone, and tells the screen of the load', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onWebviewLoaded = jest.fn();
+    const { update } = renderView({ html: '<p>one</p>', onWebviewLoaded });
+    loadPage();
+    update({ html: '<p>two</p>' });
+    act(() => fireEvent(webView(), 'renderProcessGone', { nativeEvent: { didCrash: false } }));
+    // The dead view shows nothing; the spinner stands in until the new page has loaded.
+    expect(webView().props.isRendererGone).toBe(false);
+    expect(screen.getByTestId('rich-content-loading')).toBeTruthy();
+    loadPage();
+    expect(received()).toEqual([{ event: 'DISPLAY', data: { pageViewType: 'STRING', html: '<p>two</p>' } }]);
+    expect(onWebviewLoaded).toHaveBeenCalledTimes(2);
+  });
+
   it('starts dark when the stored theme is dark', async () => {
     await AsyncStorage.setItem(StorageKeysConstant.APP_THEME, 'dark');
     renderView();

@@ -61,6 +61,8 @@ export function MathJaxView(props: MathJaxViewProps) {
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
         onLoadEnd={view.onPageLoaded}
+        // The library keeps the app alive when the renderer goes; the view must be replaced.
+        onRenderProcessGone={view.onPageGone}
         onMessage={onMessage}
         style={[
           styles.page,

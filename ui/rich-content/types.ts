@@ -48,9 +48,10 @@ export type PageMessage =
   | { topic: 'height'; data: { height: number } }
   | { topic: 'correctAns'; data: { message: string } }
   | { topic: 'instruction'; data: { message: string } }
-  | { topic: 'saveQuestion'; data: { questionId: number } }
-  | { topic: 'flagQuestion'; data: { questionId: number } }
-  | { topic: 'optionSelected'; data: { questionId: number; option: OptionLetter } }
+  // The examine page adds the question's `subjectId`: ids are unique only within a subject.
+  | { topic: 'saveQuestion'; data: { questionId: number; subjectId?: number } }
+  | { topic: 'flagQuestion'; data: { questionId: number; subjectId?: number } }
+  | { topic: 'optionSelected'; data: { questionId: number; subjectId?: number; option: OptionLetter } }
   // The field name `subectId` is what the bookmark screen reads; it is not a typo to fix here.
   | { topic: 'deleteQuestion'; data: { questionId: number; subectId: number } };
 

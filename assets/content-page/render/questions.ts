@@ -192,6 +192,10 @@ export function renderExamineQuestion(html: string, post: Post): Node {
 
   const questionId = numberOf(row, 'question_id');
   const hasId = Number.isFinite(questionId);
+  // Ids are unique only within a subject: the subject goes with every message, so an answer that
+  // reaches the app after a change of subject still finds its own question.
+  const subjectId = numberOf(row, 'subject_id');
+  const about = Number.isFinite(subjectId) ? { questionId, subjectId } : { questionId };
   const isCorrectionMode = row.is_correction_mode === true;
   const correct = answerLetter(row.correct_answer);
   let selected = isLetter(row.selected_answer) ? row.selected_answer : null;
@@ -234,7 +238,7 @@ export function renderExamineQuestion(html: string, post: Post): Node {
       choice.addEventListener('click', () => {
         selected = letter;
         draw();
-        if (hasId) post({ topic: 'optionSelected', data: { questionId, option: letter } });
+        if (hasId) post({ topic: 'optionSelected', data: { ...about, option: letter } });
       });
     }
   }
@@ -261,10 +265,8 @@ export function renderExamineQuestion(html: string, post: Post): Node {
       'div',
       { className: 'actions' },
       instructionButton(row, post),
-      hasId
-        ? button('Bookmark', 'action', () => post({ topic: 'saveQuestion', data: { questionId } }))
-        : null,
-      hasId ? button('Report', 'action', () => post({ topic: 'flagQuestion', data: { questionId } })) : null,
+      hasId ? button('Bookmark', 'action', () => post({ topic: 'saveQuestion', data: about })) : null,
+      hasId ? button('Report', 'action', () => post({ topic: 'flagQuestion', data: about })) : null,
     ),
     isCorrectionMode ? correctionSection(row, 'correction_image') : null,
   );
