@@ -375,6 +375,7 @@ test('examine mode survives a reload: the five answers, the place and the clock 
   await waitForQuestion(page, maths[1].question_id);
   assert.equal(await chosenOption(page, maths[1].question_id), letters[4]);
   await page.getByTestId('exam-countdown').waitFor();
+  await assertDrawnWhole(page, 'running test after a reload');
   const left = await countdownSeconds(page);
   const expected = (deadline - (await page.evaluate(() => Date.now()))) / 1000;
   assert.ok(
@@ -432,6 +433,7 @@ test('examine mode asks before back leaves a running test: staying keeps it, lea
 
   await page.getByTestId('header-back-button').filter({ visible: true }).click();
   await page.getByRole('alert').getByText(LEAVE_TEXT).waitFor();
+  await assertDrawnWhole(page, 'leave the test?');
   await pressAlertButton(page, 'Stay');
   assert.ok(new URL(page.url()).pathname.startsWith('/examine-mode-question-content/'));
   assert.equal(await chosenOption(page, english[0].question_id), correctLetter(english[0]));

@@ -26,7 +26,7 @@ export { AppButtonSheetModal, type AppSheetHandle, type AppSheetProps } from './
 export { AppButtonSheetModalWithScroll } from './kit/AppButtonSheetModalWithScroll';
 export { InAppMessage, type InAppMessageProps, type InAppMessageType } from './kit/InAppMessage';
 export { AppScrollView, type AppScrollViewProps } from './kit/AppScrollView';
-export { NetworkStatusBanner } from './kit/NetworkStatusBanner';
+export { NetworkStatusBanner, useOfflineBannerSpace } from './kit/NetworkStatusBanner';
 export { FloatingActionButton, type FloatingAction } from './kit/FloatingActionButton';
 export { SegmentedControl, type SegmentedControlProps } from './kit/SegmentedControl';
 export { RemoteImage, type RemoteImageProps } from './kit/RemoteImage';

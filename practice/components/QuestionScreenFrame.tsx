@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppPageLayoutComponent, AppScrollView, IconButton, useAppTheme } from '@/ui';
+import { AppPageLayoutComponent, AppScrollView, IconButton, useAppTheme, useOfflineBannerSpace } from '@/ui';
 
 export interface QuestionScreenFrameProps {
   /** The stack header's right element; its left is the back arrow. */
@@ -24,6 +24,8 @@ export function QuestionScreenFrame({
   footer,
   children,
 }: QuestionScreenFrameProps) {
+  // Offline, the footer grows by the banner: the body's end keeps clear of it.
+  const bannerSpace = useOfflineBannerSpace();
   return (
     <AppPageLayoutComponent
       hideHeader
@@ -32,7 +34,9 @@ export function QuestionScreenFrame({
       customListView={
         <>
           {extraHeader}
-          <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
+          <AppScrollView contentContainerStyle={[styles.body, { paddingBottom: BODY_END + bannerSpace }]}>
+            {children}
+          </AppScrollView>
         </>
       }
     />
@@ -66,6 +70,9 @@ export function HeaderIconButton({ testID, label, icon, onPress, isLast }: Heade
   );
 }
 
+// Room at the body's end for the footer that lies over it.
+const BODY_END = 90;
+
 const styles = StyleSheet.create({
-  body: { paddingBottom: 90, paddingTop: 10 },
+  body: { paddingTop: 10 },
 });

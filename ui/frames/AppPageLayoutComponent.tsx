@@ -2,14 +2,13 @@ import { HeaderHeightContext } from 'expo-router/react-navigation';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { AppScrollView } from '../kit/AppScrollView';
 import {
   FLOATING_BUTTON_CLEARANCE,
   FloatingActionButton,
   type FloatingAction,
 } from '../kit/FloatingActionButton';
-import { NetworkStatusBanner, OFFLINE_BANNER_HEIGHT } from '../kit/NetworkStatusBanner';
+import { NetworkStatusBanner, useOfflineBannerSpace } from '../kit/NetworkStatusBanner';
 import { AppStatusBar } from '../theme/AppStatusBar';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { PageHeaderBlock, type PageHeaderBlockProps } from './PageHeaderBlock';
@@ -53,9 +52,11 @@ export function AppPageLayoutComponent({
   // height includes the status bar); a screen without a header starts below the status bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const topSpace = Math.max(insets.top, headerHeight);
-  const isConnected = useContext(NetworkStatusContext);
-  // Offline, the banner lies over the bottom edge: the footer grows by it, the floating button rises.
-  const bannerSpace = isConnected ? 0 : OFFLINE_BANNER_HEIGHT;
+  // Offline, the banner lies over the bottom edge: the footer grows by it, the floating button
+  // rises, and the body's end keeps that much more room.
+  const bannerSpace = useOfflineBannerSpace();
+  const endRoom =
+    (floatingButtonList ? FLOATING_BUTTON_CLEARANCE : 0) + (floatingButtonList || footer ? bannerSpace : 0);
   useStackHeaderElements(hideBackButton, headerRight, theme.textColor);
 
   return (
@@ -77,9 +78,7 @@ export function AppPageLayoutComponent({
         <AppScrollView
           style={{ paddingHorizontal }}
           // Room at the end, so that the body's last content scrolls clear of the floating button.
-          contentContainerStyle={
-            floatingButtonList ? { paddingBottom: FLOATING_BUTTON_CLEARANCE + bannerSpace } : undefined
-          }
+          contentContainerStyle={endRoom > 0 ? { paddingBottom: endRoom } : undefined}
         >
           {children}
         </AppScrollView>

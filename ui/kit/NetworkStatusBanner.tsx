@@ -15,6 +15,11 @@ export const OFFLINE_TEXT = 'No Internet Connection';
 export const OFFLINE_BANNER_HEIGHT = 24;
 const LINE = OFFLINE_BANNER_HEIGHT - 2;
 
+/** The room the banner takes at the bottom edge now: its height while offline, else none. */
+export function useOfflineBannerSpace(): number {
+  return useContext(NetworkStatusContext) ? 0 : OFFLINE_BANNER_HEIGHT;
+}
+
 /**
  * The offline strip, drawn in a portal layer so it lies over the screen's bottom edge, tab bar
  * included. Several frames may draw it at once; their strips coincide. Needs a PortalProvider
