@@ -37,3 +37,20 @@ jest.mock('./platform/google-sign-in', () => ({
 jest.mock('./platform/push-messaging', () => ({
   pushMessaging: require('./platform/push-messaging/memory').memoryPushMessaging,
 }));
+
+// The browser's history: absent, as on Android, unless a test gives the app a browser.
+jest.mock('./platform/browser-history', () => ({
+  browserHistory: require('./platform/browser-history/memory').memoryBrowserHistory,
+}));
+
+// The drop-down draws its list only once its field has measured itself, and the test double of
+// View never answers a measurement: here every view answers as a field near the top of a phone.
+// Where `View` is a plain function (the web preset's), there is nothing to answer.
+{
+  const { View } = require('react-native');
+  if (View.prototype) {
+    View.prototype.measureInWindow = function measureInWindow(callback) {
+      callback(16, 160, 380, 45);
+    };
+  }
+}

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { runAction } from '@/shell/api/action-result';
 import { serverApiClient } from '@/shell/api/clients';
 import type { ActionResult } from '@/shell/api/types';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { isRecord } from '@/base/wire';
 import { FetchInformationDetail, FetchInformationHome, FetchInformationList } from './information-endpoints';
 import { readInformationPage, toInformationItem } from './information-rules';
@@ -26,8 +27,6 @@ export interface NewsInformationState {
   informationList: InformationItem[] | null;
   /** False once a page came back empty. */
   hasMoreInformation: boolean;
-  /** How many list fetches have started; a list screen waits for its own first one. */
-  listRequestCount: number;
   /** The newest articles of one type, for the home cards; touches no field. */
   fetchHomepageInformationList: (query: {
     infoType: InformationType;
@@ -52,10 +51,13 @@ const INITIAL = {
   hasMoreInformation: true,
 } satisfies Partial<NewsInformationState>;
 
+// List answers can arrive out of order (a slow page of one type, then a forced page 1 of the
+// other); only the request started last may set the list, its error and its flags.
+const listGate = createLatestAnswerGate<InformationListQuery>();
+
 /** Information articles of both types: the home cards' newest items, the paged list and single articles. */
 export const useNewsInformationStore = create<NewsInformationState>((set, get) => ({
   ...INITIAL,
-  listRequestCount: 0,
 
   fetchHomepageInformationList: async ({ infoType }) => {
     const result = await runAction(() => FetchInformationHome(serverApiClient, { infoType }), {
@@ -67,16 +69,14 @@ export const useNewsInformationStore = create<NewsInformationState>((set, get) =
 
   fetchInformationList: async ({ infoType, page }, force = false) => {
     if (!get().hasMoreInformation && !force) return false;
-    // List answers can arrive out of order (a slow page of one type, then a forced page 1 of
-    // the other); only the request started last may set the list, its error and its flags.
-    const ticket = get().listRequestCount + 1;
-    set({ isLoading: true, loadingError: null, hasMoreInformation: true, listRequestCount: ticket });
+    const ticket = listGate.begin({ infoType, page });
+    set({ isLoading: true, loadingError: null, hasMoreInformation: true });
     const result = await runAction(() => FetchInformationList(serverApiClient, { infoType, page }), {
       fallback: INFORMATION_FALLBACK,
       failureFallback: INFORMATION_LIST_FALLBACK,
       map: readInformationPage,
     });
-    if (ticket !== get().listRequestCount) return false;
+    if (!listGate.isCurrent(ticket)) return false;
     if (result.error) {
       set({ isLoading: false, loadingError: page === 1 ? { message: result.message } : null });
       return false;
@@ -100,5 +100,6 @@ export const useNewsInformationStore = create<NewsInformationState>((set, get) =
 
 /** Back to the state the app starts with; for tests. */
 export function resetNewsInformationStore(): void {
-  useNewsInformationStore.setState((state) => ({ ...INITIAL, listRequestCount: state.listRequestCount + 1 }));
+  listGate.cancel();
+  useNewsInformationStore.setState(INITIAL);
 }

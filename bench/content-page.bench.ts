@@ -17,11 +17,9 @@ import { buildContentPage } from '@/assets/content-page/build';
 import {
   buildExamineQuestionSet,
   buildStudyQuestionSet,
-  pictureLookup,
-  topicTitleLookup,
-  yearNameLookup,
   type QuestionSetOption,
 } from '@/content/question-sets';
+import { lookupsOf } from '@/content/question-testing';
 import type { ExamYearRecord, PastQuestionRecord, QuestionImageRecord, TopicRecord } from '@/content/types';
 import { isLoopback, launchChromium } from '@/e2e/chromium';
 import { serveStatic } from '@/e2e/static-server';
@@ -68,11 +66,11 @@ function sampleScenarios(): Scenario[] {
     shuffled_questions: false,
     shuffled_options: false,
   };
-  const lookups = {
-    topicTitles: topicTitleLookup(asRead<TopicRecord>(content.topics)),
-    yearNames: yearNameLookup(asRead<ExamYearRecord>(content.examYears)),
-    pictures: pictureLookup(asRead<QuestionImageRecord>(files.question_images)),
-  };
+  const lookups = lookupsOf({
+    topics: asRead<TopicRecord>(content.topics),
+    years: asRead<ExamYearRecord>(content.examYears),
+    pictures: asRead<QuestionImageRecord>(files.question_images),
+  });
   const withTeX = asRead<PastQuestionRecord>(files.question).filter((q) => /\$|\\\(/.test(q.question));
   const study = buildStudyQuestionSet(option, withTeX.slice(0, 10), lookups);
   const examine = buildExamineQuestionSet(option, withTeX.slice(0, 1), lookups);

@@ -257,11 +257,6 @@ const cachedSubjectList = <T>(subjectTable: string, suffix: string): Promise<rea
   return name === null ? Promise.resolve([]) : cachedList<T>(name);
 };
 
-const freshSubjectList = <T>(subjectTable: string, suffix: string): Promise<T[]> => {
-  const name = subjectFile(subjectTable, suffix);
-  return name === null ? Promise.resolve([]) : readList<T>(name);
-};
-
 // The content readers, for the screens' queries: through the parsed-content cache, so that
 // repeated queries parse each file once.
 export const subject = () => cachedList<SubjectRecord>(appConstant.subjectFilename);
@@ -276,17 +271,48 @@ export const pastquestion = (subjectTable: string) =>
 export const pastquestionimage = (subjectTable: string) =>
   cachedSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix);
 
-/**
- * The files a question set is built from, read and parsed afresh for each build (each once per
- * build), past the cache: a build reads picture files of megabytes that would push out what
- * the screens keep there.
- */
-export const readForBuild = {
-  subject: () => readList<SubjectRecord>(appConstant.subjectFilename),
-  topic: () => readList<TopicRecord>(appConstant.topicFilename),
-  examyear: () => readList<ExamYearRecord>(appConstant.examyearFilename),
-  pastquestion: (subjectTable: string) =>
-    freshSubjectList<PastQuestionRecord>(subjectTable, appConstant.pastQuestionFilenameSuffix),
-  pastquestionimage: (subjectTable: string) =>
-    freshSubjectList<QuestionImageRecord>(subjectTable, appConstant.pastQuestionImageFilenameSuffix),
+/** The files the question queries read, from wherever a caller reads them. */
+export interface ContentSource {
+  subject(): Promise<readonly SubjectRecord[]>;
+  topic(): Promise<readonly TopicRecord[]>;
+  examyear(): Promise<readonly ExamYearRecord[]>;
+  pastquestion(subjectTable: string): Promise<readonly PastQuestionRecord[]>;
+  pastquestionimage(subjectTable: string): Promise<readonly QuestionImageRecord[]>;
+}
+
+/** The screens' source: the parsed-content cache. */
+export const cachedContent: ContentSource = { subject, topic, examyear, pastquestion, pastquestionimage };
+
+/** Runs `read` once per key for the life of the returned function. */
+function once<T>(read: (key: string) => Promise<T>): (key?: string) => Promise<T> {
+  const started = new Map<string, Promise<T>>();
+  return (key = '') => {
+    let pending = started.get(key);
+    if (!pending) started.set(key, (pending = read(key)));
+    return pending;
+  };
+}
+
+const freshSubjectList = <T>(subjectTable: string, suffix: string): Promise<T[]> => {
+  const name = subjectFile(subjectTable, suffix);
+  return name === null ? Promise.resolve([]) : readList<T>(name);
 };
+
+/**
+ * The source of one question-set build: each file read and parsed afresh on its first use and
+ * kept for that build only, past the cache. A build reads picture files of megabytes that would
+ * push out what the screens keep there.
+ */
+export function contentForBuild(): ContentSource {
+  return {
+    subject: once(() => readList<SubjectRecord>(appConstant.subjectFilename)),
+    topic: once(() => readList<TopicRecord>(appConstant.topicFilename)),
+    examyear: once(() => readList<ExamYearRecord>(appConstant.examyearFilename)),
+    pastquestion: once((table) =>
+      freshSubjectList<PastQuestionRecord>(table, appConstant.pastQuestionFilenameSuffix),
+    ),
+    pastquestionimage: once((table) =>
+      freshSubjectList<QuestionImageRecord>(table, appConstant.pastQuestionImageFilenameSuffix),
+    ),
+  };
+}

@@ -1,4 +1,5 @@
 import * as read from './files';
+import { cachedContent, contentForBuild, type ContentSource } from './files';
 import {
   ALL_YEARS_OR_TOPICS,
   buildExamineQuestionSet,
@@ -6,21 +7,18 @@ import {
   chooseQuestions,
   type ContentLookups,
   firstByKey,
-  needsPictures,
+  hasTopic,
   pictureLookup,
   type QuestionSetOption,
   type Rand,
   records,
-  topicTitleLookup,
   wantsQuestions,
-  yearNameLookup,
 } from './question-sets';
 import type {
   ExamYearRecord,
   ExamineQuestionSet,
   FlashCardRecord,
   PastQuestionRecord,
-  QuestionImageRecord,
   SelectedSubjectOption,
   StudyNoteSection,
   StudyQuestionSet,
@@ -31,7 +29,8 @@ import type {
 
 // What the screens ask of the downloaded content, read through the parsed-content cache (which
 // forgets a file whenever a download writes it, so the first query after a download sees the
-// new content); the question-set builders read their files afresh. Ids are compared strictly.
+// new content). The question-set builders ask the same queries of a source of their own, which
+// reads each file afresh once per build. Ids are compared strictly.
 
 /** The syllabus topic title of a topic missing from "topic.json". */
 export const NO_SYLLABUS_TOPIC_TITLE = 'No topic';
@@ -55,20 +54,71 @@ export function loadPastQuestionSubject(): Promise<SubjectRecord[]> {
 }
 
 /** The file stem of the first subject with that id; "" when there is none. */
-export async function getSubjectTable(subjectId: number): Promise<string> {
-  return subjectTableIn(records(await read.subject()), subjectId);
+export async function getSubjectTable(
+  subjectId: number,
+  source: ContentSource = cachedContent,
+): Promise<string> {
+  return subjectTableIn(records(await source.subject()), subjectId);
 }
+
+/** An index made once per parsed list, kept as long as the list itself. */
+function indexOf<T, I>(make: (list: readonly T[]) => I): (list: readonly T[]) => I {
+  const made = new WeakMap<readonly T[], I>();
+  return (list) => {
+    let index = made.get(list);
+    if (index === undefined) made.set(list, (index = make(list)));
+    return index;
+  };
+}
+
+function rowsBy<T>(rows: readonly T[], key: (row: T) => unknown): Map<unknown, T[]> {
+  const map = new Map<unknown, T[]>();
+  for (const row of records(rows)) {
+    const k = key(row);
+    const held = map.get(k);
+    if (held) held.push(row);
+    else map.set(k, [row]);
+  }
+  return map;
+}
+
+// Every question of a build asks for its topic and year: answered from an index of the file
+// rather than a pass over it each time.
+const topicIndex = indexOf((topics: readonly TopicRecord[]) => {
+  const bySubject = new Map<unknown, Map<unknown, TopicRecord[]>>();
+  for (const [subjectId, rows] of rowsBy(topics, (t) => t.subject_id))
+    bySubject.set(
+      subjectId,
+      rowsBy(rows, (t) => t.topic_id),
+    );
+  return bySubject;
+});
+const yearIndex = indexOf((years: readonly ExamYearRecord[]) => rowsBy(years, (y) => y.year_id));
+const pictureIndex = indexOf(pictureLookup);
 
 export async function loadSubjectTopic(subjectId: number): Promise<TopicRecord[]> {
   return records(await read.topic()).filter((t) => t.subject_id === subjectId);
 }
 
-export async function loadSingleTopics(subjectId: number, topicId: number): Promise<TopicRecord[]> {
-  return records(await read.topic()).filter((t) => t.subject_id === subjectId && t.topic_id === topicId);
+/** The topics with both ids (normally one), in file order. */
+export async function loadSingleTopics(
+  subjectId: number,
+  topicId: number,
+  source: ContentSource = cachedContent,
+): Promise<TopicRecord[]> {
+  return [
+    ...(topicIndex(await source.topic())
+      .get(subjectId)
+      ?.get(topicId) ?? []),
+  ];
 }
 
-export async function loadSingleYear(yearId: number): Promise<ExamYearRecord[]> {
-  return records(await read.examyear()).filter((y) => y.year_id === yearId);
+/** The exam years with that id (normally one), in file order. */
+export async function loadSingleYear(
+  yearId: number,
+  source: ContentSource = cachedContent,
+): Promise<ExamYearRecord[]> {
+  return [...(yearIndex(await source.examyear()).get(yearId) ?? [])];
 }
 
 // A year name that is not a number sorts after every real year.
@@ -125,26 +175,30 @@ export async function loadSubjectFlashCardByTopicId(
   return records(await read.flashcard()).filter((c) => c.subject_id === subjectId && c.topic_id === topicId);
 }
 
-async function subjectQuestions(subjectId: number): Promise<readonly PastQuestionRecord[]> {
-  const table = await getSubjectTable(subjectId);
-  return table === '' ? [] : read.pastquestion(table);
+async function subjectQuestions(
+  subjectId: number,
+  source: ContentSource = cachedContent,
+): Promise<readonly PastQuestionRecord[]> {
+  const table = await getSubjectTable(subjectId, source);
+  return table === '' ? [] : source.pastquestion(table);
 }
 
 /** The whole past-question file of the subject; empty when the subject has no file stem. */
-export async function getQuestionsWithSubjectId(subjectId: number): Promise<PastQuestionRecord[]> {
+export async function getQuestionsWithSubjectId(
+  subjectId: number,
+  source: ContentSource = cachedContent,
+): Promise<PastQuestionRecord[]> {
   // A list of the caller's own: the cached one is shared.
-  return [...(await subjectQuestions(subjectId))];
+  return [...(await subjectQuestions(subjectId, source))];
 }
 
-// Each cached picture file is turned into a map once, on its first lookup.
-const pictureMaps = new WeakMap<readonly QuestionImageRecord[], ContentLookups['pictures']>();
-
 /** The content of the first picture of the subject's picture file with that name; "" when none. */
-export async function getPastQuestionImage(subjectTable: string, fileName: string): Promise<string> {
-  const pictures = await read.pastquestionimage(subjectTable);
-  let lookup = pictureMaps.get(pictures);
-  if (!lookup) pictureMaps.set(pictures, (lookup = pictureLookup(pictures)));
-  return lookup.get(fileName) ?? '';
+export async function getPastQuestionImage(
+  subjectTable: string,
+  fileName: string,
+  source: ContentSource = cachedContent,
+): Promise<string> {
+  return pictureIndex(await source.pastquestionimage(subjectTable)).get(fileName) ?? '';
 }
 
 interface SubjectCounts {
@@ -195,52 +249,80 @@ export async function getTotalQuestion(subjectId: number, yearId: number, topicI
   return counts.byYearAndTopic.get(yearId)?.get(topicId) ?? 0;
 }
 
-/** Runs `load` once per key, however often the key is asked for. */
-function once<T>(load: (key: string) => Promise<T>): (key: string) => Promise<T> {
-  const started = new Map<string, Promise<T>>();
-  return (key) => {
-    let pending = started.get(key);
-    if (!pending) started.set(key, (pending = load(key)));
-    return pending;
-  };
+function addTo<K, V>(sets: Map<K, Set<V>>, key: K, value: V): void {
+  const set = sets.get(key);
+  if (set) set.add(value);
+  else sets.set(key, new Set([value]));
 }
 
-const NO_PICTURES: ContentLookups['pictures'] = new Map();
+// A question without a picture asks for none: a picture row with an empty name must never
+// attach itself to every such question.
+function addName(names: Set<string>, name: unknown): void {
+  if (typeof name === 'string' && name !== '') names.add(name);
+}
 
-// Each file a build needs is read and turned into a map once, not once per question: the
-// records are the same, the cost is not. The random source is drawn from only after every
-// question file has been read, in option order, so a given source always gives the same sets.
+// The look-ups of a set's records, asked once for each topic, year and picture its questions
+// name: the same answers as asking for every question, without as many waits.
+async function lookupsFor(
+  option: QuestionSetOption,
+  chosen: readonly PastQuestionRecord[],
+  source: ContentSource,
+): Promise<ContentLookups> {
+  const topicIds = new Map<number, Set<number>>();
+  const yearIds = new Set<number>();
+  const pictureNames = new Set<string>();
+  for (const question of chosen) {
+    if (hasTopic(question)) addTo(topicIds, question.subject_id, question.topic_id as number);
+    yearIds.add(question.year_id);
+    addName(pictureNames, question.question_image);
+    addName(pictureNames, question.correction_image);
+  }
+
+  const topicTitles = new Map<unknown, Map<unknown, string>>();
+  const yearNames = new Map<unknown, string>();
+  const pictures = new Map<unknown, string>();
+  const asked: Promise<void>[] = [];
+  for (const [subjectId, ids] of topicIds) {
+    const titles = new Map<unknown, string>();
+    topicTitles.set(subjectId, titles);
+    for (const topicId of ids)
+      asked.push(
+        loadSingleTopics(subjectId, topicId, source).then(([topic]) => {
+          if (topic) titles.set(topicId, topic.topic_title);
+        }),
+      );
+  }
+  for (const yearId of yearIds)
+    asked.push(
+      loadSingleYear(yearId, source).then(([year]) => {
+        if (year) yearNames.set(yearId, year.year_name);
+      }),
+    );
+  for (const name of pictureNames)
+    asked.push(
+      getPastQuestionImage(option.subject_table, name, source).then((content) => {
+        pictures.set(name, content);
+      }),
+    );
+  await Promise.all(asked);
+  return { topicTitles, yearNames, pictures };
+}
+
+// The random source is drawn from only after every question file has been read, in option
+// order, so a given source always gives the same sets.
 async function chooseSubjects(
   options: QuestionSetOption[],
   rand: Rand,
 ): Promise<{ option: QuestionSetOption; chosen: PastQuestionRecord[]; lookups: ContentLookups }[]> {
-  const [subjectRows, topics, years] = await Promise.all([
-    read.readForBuild.subject(),
-    read.readForBuild.topic(),
-    read.readForBuild.examyear(),
-  ]);
-  const subjects = records(subjectRows);
-  const questionFile = once((table) => read.readForBuild.pastquestion(table));
+  const source = contentForBuild();
   const rows = await Promise.all(
-    options.map((option) => {
-      const table = wantsQuestions(option) ? subjectTableIn(subjects, option.subject_id) : '';
-      return table === '' ? [] : questionFile(table);
-    }),
+    options.map((option) =>
+      wantsQuestions(option) ? getQuestionsWithSubjectId(option.subject_id, source) : [],
+    ),
   );
   const chosen = options.map((option, i) => chooseQuestions(option, rows[i], rand));
-
-  // Picture files run to megabytes: read only those of subjects whose chosen questions show one.
-  const pictureFile = once(async (table) => pictureLookup(await read.readForBuild.pastquestionimage(table)));
-  const pictures = await Promise.all(
-    options.map((option, i) => (needsPictures(chosen[i]) ? pictureFile(option.subject_table) : NO_PICTURES)),
-  );
-  const topicTitles = topicTitleLookup(topics);
-  const yearNames = yearNameLookup(years);
-  return options.map((option, i) => ({
-    option,
-    chosen: chosen[i],
-    lookups: { topicTitles, yearNames, pictures: pictures[i] },
-  }));
+  const lookups = await Promise.all(options.map((option, i) => lookupsFor(option, chosen[i], source)));
+  return options.map((option, i) => ({ option, chosen: chosen[i], lookups: lookups[i] }));
 }
 
 /** One study set per option, in option order. */

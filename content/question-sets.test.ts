@@ -3,15 +3,11 @@ import {
   buildStudyQuestionSet,
   checkPastQuestionQueryCondition,
   chooseQuestions,
-  type ContentLookups,
-  pictureLookup,
   type QuestionSetOption,
   shufflePastQuestion,
   shuffleQuestionOptions,
-  topicTitleLookup,
-  yearNameLookup,
 } from './question-sets';
-import { pastQuestion } from './question-testing';
+import { lookupsOf, pastQuestion } from './question-testing';
 import type { PastQuestionRecord, QuestionOption } from './types';
 
 function option(fields: Partial<QuestionSetOption> = {}): QuestionSetOption {
@@ -37,22 +33,22 @@ function scripted(...draws: number[]) {
   });
 }
 
-const lookups: ContentLookups = {
-  topicTitles: topicTitleLookup([
+const lookups = lookupsOf({
+  topics: [
     { topic_id: 10, topic_title: 'Cells', subject_id: 1 },
     { topic_id: 10, topic_title: 'Cells, again', subject_id: 1 },
     { topic_id: 11, topic_title: 'Comprehension', subject_id: 2 },
-  ]),
-  yearNames: yearNameLookup([
+  ],
+  years: [
     { year_id: 1, year_name: '2010' },
     { year_id: 1, year_name: '1999' },
-  ]),
-  pictures: pictureLookup([
+  ],
+  pictures: [
     { file_name: 'cell.png', content: 'data:cell' },
     { file_name: 'cell.png', content: 'data:second' },
     { file_name: '', content: 'data:nameless' },
-  ]),
-};
+  ],
+});
 
 const letters = (options: QuestionOption[]) => options.map((o) => o.option).join('');
 

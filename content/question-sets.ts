@@ -9,11 +9,10 @@ import type {
   SelectedSubjectOption,
   StudyQuestion,
   StudyQuestionSet,
-  TopicRecord,
 } from './types';
 
 // The rules that turn one subject's past questions into a study or examine set. Pure: the
-// queries read the files and hand rows, lookups and the random source in.
+// queries read the files and hand rows, the answers of their look-ups and the random source in.
 
 /** In a year or topic id of a query: every year, every topic. */
 export const ALL_YEARS_OR_TOPICS = 2000;
@@ -37,7 +36,7 @@ export type QuestionSetOption = Pick<
   | 'shuffled_options'
 >;
 
-/** What a set's records take from the other content files, each file turned into a map once per build. */
+/** What a set's records take from the other content files: the answers of the topic, year and picture queries. */
 export interface ContentLookups {
   /** `topic_title` by `subject_id`, then `topic_id`. */
   topicTitles: ReadonlyMap<unknown, ReadonlyMap<unknown, string>>;
@@ -64,16 +63,6 @@ export function firstByKey<T, V>(
     if (!map.has(k)) map.set(k, value(row));
   }
   return map;
-}
-
-export function topicTitleLookup(topics: readonly TopicRecord[]): ContentLookups['topicTitles'] {
-  const bySubject = new Map<unknown, Map<unknown, string>>();
-  for (const row of records(topics)) {
-    let titles = bySubject.get(row.subject_id);
-    if (!titles) bySubject.set(row.subject_id, (titles = new Map()));
-    if (!titles.has(row.topic_id)) titles.set(row.topic_id, row.topic_title);
-  }
-  return bySubject;
 }
 
 export function yearNameLookup(years: readonly ExamYearRecord[]): ContentLookups['yearNames'] {
@@ -104,17 +93,15 @@ export function checkPastQuestionQueryCondition(
   );
 }
 
-function shuffleInPlace<T>(list: T[], rand: Rand): T[] {
-  for (let i = list.length - 1; i >= 1; i--) {
+function fisherYates<T>(list: T[], shuffle: boolean, rand: Rand): T[] {
+  if (!shuffle) return list;
+  const copy = list.slice();
+  for (let i = copy.length - 1; i >= 1; i--) {
     // The clamp keeps a source that answers 1 from reaching past the end.
     const j = Math.min(i, Math.floor(rand() * (i + 1)));
-    if (j !== i) [list[i], list[j]] = [list[j], list[i]];
+    if (j !== i) [copy[i], copy[j]] = [copy[j], copy[i]];
   }
-  return list;
-}
-
-function fisherYates<T>(list: T[], shuffle: boolean, rand: Rand): T[] {
-  return shuffle ? shuffleInPlace(list.slice(), rand) : list;
+  return copy;
 }
 
 /** A shuffled copy when `shuffle` is set, otherwise the list itself. */
@@ -149,15 +136,14 @@ export function chooseQuestions(
 ): PastQuestionRecord[] {
   if (!wantsQuestions(option) || rows.length === 0) return [];
   const matching = rows.filter((question) => checkPastQuestionQueryCondition(option, question));
-  // `matching` is already a copy of its own, so it is shuffled and cut where it lies.
-  if (option.shuffled_questions) shuffleInPlace(matching, rand);
+  const shuffled = shufflePastQuestion(matching, !!option.shuffled_questions, rand);
   const count = option.total_questions!;
-  return matching.length > count ? matching.slice(0, count) : matching;
+  return shuffled.length > count ? shuffled.slice(0, count) : shuffled;
 }
 
-/** Whether any chosen question names a picture, so that the subject's picture file must be read. */
-export function needsPictures(chosen: PastQuestionRecord[]): boolean {
-  return chosen.some((question) => Boolean(question.question_image || question.correction_image));
+/** Whether the question belongs to a topic: 0, null or absent mean it has none. */
+export function hasTopic(question: PastQuestionRecord): boolean {
+  return question.topic_id != null && question.topic_id !== 0;
 }
 
 // The file holds a number; a text of digits says the same. Anything else counts as no answer,
@@ -179,7 +165,6 @@ function studyQuestion(
   option: QuestionSetOption,
   lookups: ContentLookups,
 ): StudyQuestion {
-  const hasTopic = row.topic_id != null && row.topic_id !== 0;
   const questionImageName = row.question_image ?? '';
   const correctionImageName = row.correction_image ?? '';
   return {
@@ -187,7 +172,7 @@ function studyQuestion(
     // A year or topic missing from its file still gives a question: an empty year name, and
     // the title of a question without topic.
     year_name: lookups.yearNames.get(row.year_id) ?? '',
-    topic_title: hasTopic
+    topic_title: hasTopic(row)
       ? (lookups.topicTitles.get(row.subject_id)?.get(row.topic_id) ?? NO_TOPIC_TITLE)
       : NO_TOPIC_TITLE,
     question_id: row.question_id,
@@ -259,8 +244,7 @@ export function buildExamineQuestionSet(
     question.is_answer_correct = false;
     question.selected_answer = UNANSWERED;
     const choices = answerChoices(question);
-    // The choices are this question's own list: shuffling it needs no copy.
-    question.options = option.shuffled_options ? shuffleInPlace(choices, rand) : choices;
+    question.options = shuffleQuestionOptions(choices, !!option.shuffled_options, rand);
     return question;
   });
   return { ...setHeader(option, questions.length), current_index: 0, score_percent: 0, score: 0, questions };

@@ -80,6 +80,39 @@ for (const [label, switches] of [
   });
 }
 
+test("the browser's back walks the setup wizard a step at a time, and never returns to it once finished", async ({
+  context,
+  servicesUrl,
+}) => {
+  const page = await reachSubjectStep(context, servicesUrl);
+  const path = () => new URL(page.url()).pathname;
+  await page.goBack();
+  await page.getByText('Download App File').waitFor();
+  assert.equal(path(), '/setup-app');
+  await page.goForward();
+  await page.getByText('Download Subject File').waitFor();
+  await page.goBack();
+  await page.getByText('Download App File').waitFor();
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/init-setup');
+  await page.getByText('Setup My Application').waitFor();
+
+  // Again, to the end: after the finish the wizard lies behind the home page for good.
+  await page.getByText('Setup My Application').click();
+  await page.waitForURL((url) => url.pathname === '/setup-app');
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Proceed to download subject file').click();
+  for (const table of (await subjectRows(page)).slice(0, 4)) await download(page, table);
+  await waitEnabled(page, 'wizard-next');
+  await page.getByText('Finish Setup').click();
+  await page.waitForURL((url) => url.pathname === '/homepage');
+  await page.getByText('Ready to learn and study today?').waitFor();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  assert.notEqual(path(), '/setup-app');
+  assert.equal(await page.getByText('Download Subject File').count(), 0);
+});
+
 test('a connection dropped during a subject download changes nothing on the device, and a retry succeeds', async ({
   context,
   servicesUrl,

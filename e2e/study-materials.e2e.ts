@@ -129,9 +129,14 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await assertDrawnWhole(page, 'lecture note offline');
 });
 
-test('a subject downloaded from the note list opens there afterwards', async ({ context, servicesUrl }) => {
+test('back twice from the subject step after a download lands on the note list, where the subject now opens', async ({
+  context,
+  servicesUrl,
+}) => {
   const { page } = await setUpDevice(context, servicesUrl);
-  await page.goto('/note-subject');
+  const path = () => new URL(page.url()).pathname;
+  await page.getByText('Summary').first().click();
+  await page.waitForURL((url) => url.pathname === '/note-subject');
   await page.getByTestId('subject-5-download').waitFor();
   await page.getByText('Biology').click();
   await page.getByText('Download content', { exact: true }).click();
@@ -144,11 +149,12 @@ test('a subject downloaded from the note list opens there afterwards', async ({ 
   await page.getByTestId('download-biology').click();
   await page.getByTestId('downloaded-biology').waitFor();
 
-  // The browser's back first returns the wizard to its first step (its guard); the list is
-  // then opened again, as a student going back to the notes would find it.
+  // The browser's back undoes one step of the wizard, as the phone's back does; the next leaves it.
   await page.goBack();
-  await page.getByText('Proceed to download subject file').waitFor();
-  await page.goto('/note-subject');
+  await page.getByText('Update App File').waitFor();
+  assert.equal(path(), '/update-app-content');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/note-subject');
   await eventually(
     'biology marked downloaded',
     () => page.getByTestId('subject-5-download').count(),
@@ -156,6 +162,13 @@ test('a subject downloaded from the note list opens there afterwards', async ({ 
   );
   await page.getByText('Biology').click();
   await page.waitForURL((url) => url.pathname === '/note-topic/5');
+
+  // The browser's history still matches the screens: back through the list to the home page.
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/note-subject');
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/homepage');
+  await page.getByText('Ready to learn and study today?').waitFor();
 });
 
 test('flash cards page through a topic, and the syllabus switches between its segments', async ({

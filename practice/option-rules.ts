@@ -1,6 +1,6 @@
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/content/types';
 import { generateDropdownNumberList, type DropdownItem } from '@/shell/format';
-import { ALL_ID } from './subject-rules';
 import type { ExamineModeQuery, PastQuestionMode } from './types';
 
 // The rules of the options screen: the year and topic lists, the question counts and the
@@ -9,9 +9,9 @@ import type { ExamineModeQuery, PastQuestionMode } from './types';
 /** An examine-mode test takes at most this many questions of one subject. */
 export const MAX_EXAMINE_QUESTIONS = 60;
 
-export const ALL_YEARS: ExamYearRecord = { year_id: ALL_ID, year_name: 'All Years' };
+export const ALL_YEARS: ExamYearRecord = { year_id: ALL_YEARS_OR_TOPICS, year_name: 'All Years' };
 export const ALL_TOPICS: TopicRecord = {
-  topic_id: ALL_ID,
+  topic_id: ALL_YEARS_OR_TOPICS,
   topic_title: 'All Topic',
   subject_id: 0,
   topic_slug: '',

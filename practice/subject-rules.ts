@@ -1,4 +1,5 @@
 import { isSubjectDownloaded } from '@/content/manifest';
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import type { AppSetupManifest, SelectedSubjectOption, SubjectRecord } from '@/content/types';
 import type { PastQuestionMode } from './types';
 
@@ -7,9 +8,6 @@ import type { PastQuestionMode } from './types';
 
 /** JAMB allows at most this many subjects in one sitting. */
 export const MAX_SUBJECTS = 4;
-
-/** The value of `year_id` and `topic_id` that stands for every year or every topic. */
-export const ALL_ID = 2000;
 
 /** A plain substring test, so several subjects can match. */
 export function isCompulsorySubject(title: string): boolean {
@@ -56,7 +54,7 @@ export function buildSubjectOptions(
       total_questions: null,
       shuffled_questions: false,
       shuffled_options: false,
-      topic_id: ALL_ID,
+      topic_id: ALL_YEARS_OR_TOPICS,
       is_compulsory: isCompulsory,
     };
   });

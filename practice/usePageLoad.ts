@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { createLatestAnswerGate, type AnswerTicket } from '@/base/latest-answer';
 import { logError } from '@/base/logger';
 
 export type PageLoad<T> = { state: 'loading' } | { state: 'ready'; data: T } | { state: 'failed' };
@@ -12,35 +13,35 @@ export type PageLoad<T> = { state: 'loading' } | { state: 'ready'; data: T } | {
  */
 export function usePageLoad<T>(load: () => Promise<T>, delayMs: number) {
   const [result, setResult] = useState<PageLoad<T>>({ state: 'loading' });
-  const latest = useRef(0);
+  const [loads] = useState(() => createLatestAnswerGate<'load'>());
 
   const run = useCallback(
-    async (attempt: number) => {
+    async (attempt: AnswerTicket<'load'>) => {
       try {
         const data = await load();
-        if (latest.current === attempt) setResult({ state: 'ready', data });
+        if (loads.isCurrent(attempt)) setResult({ state: 'ready', data });
       } catch (error) {
         logError('Unable to load the page content', error);
-        if (latest.current === attempt) setResult({ state: 'failed' });
+        if (loads.isCurrent(attempt)) setResult({ state: 'failed' });
       }
     },
-    [load],
+    [load, loads],
   );
 
   useEffect(() => {
-    const attempt = ++latest.current;
+    const attempt = loads.begin('load');
     const timer = setTimeout(() => void run(attempt), delayMs);
     return () => {
       clearTimeout(timer);
-      latest.current += 1;
+      loads.cancel();
     };
-  }, [run, delayMs]);
+  }, [run, delayMs, loads]);
 
   const retry = useCallback(() => {
-    const attempt = ++latest.current;
+    const attempt = loads.begin('load');
     setResult({ state: 'loading' });
     void run(attempt);
-  }, [run]);
+  }, [run, loads]);
 
   return { result, retry };
 }

@@ -35,11 +35,12 @@ export function InformationPage() {
 function InformationList({ infoType }: { infoType: InformationType }) {
   const router = useRouter();
   const { theme } = useAppTheme();
-  const { isLoading, loadingError, informationList, listRequestCount, fetchInformationList } =
-    useNewsInformationStore();
+  const information = useNewsInformationStore();
+  const { isLoading, loadingError, informationList, fetchInformationList } = information;
   // Until this screen's first fetch has started, a list left by an earlier visit must not show.
-  const [countAtMount] = useState(() => useNewsInformationStore.getState().listRequestCount);
-  const hasStarted = listRequestCount > countAtMount;
+  // Only list fetches change the store, and each change gives it a new state object.
+  const [stateAtMount] = useState(() => useNewsInformationStore.getState());
+  const hasStarted = information !== stateAtMount;
   // The next page to fetch; it grows only after a page that brought articles.
   const page = useRef(1);
   const [heldPage, setHeldPage] = useState(1);

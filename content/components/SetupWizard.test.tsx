@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { memoryBrowserHistory } from '@/platform/browser-history/memory';
 import { memoryFileStore } from '@/platform/file-store/memory';
 import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
 import { StorageKeysConstant } from '@/base/storage';
@@ -349,5 +350,80 @@ describe('back guard', () => {
     await settle();
     expect(screen).toHavePathname('/update-app-content');
     expect(screen.getByText('Update App File')).toBeOnTheScreen();
+  });
+});
+
+describe('back guard in a browser', () => {
+  const readyToFinish = () =>
+    storeManifest(
+      manifestWith({
+        subjects: SUBJECTS.slice(0, 4),
+        downloaded: { ...everyBaseFile, biology: 1, chemistry: 1, physics: 1, economics: 1 },
+      }),
+    );
+  const history = () => memoryBrowserHistory.entries();
+  const onSubjectStep = () => screen.queryByText('Download Subject File') !== null;
+
+  beforeEach(() => memoryBrowserHistory.setPresent(true));
+
+  it("gives step 1 an entry of its own: the browser's back returns to step 0, forward to step 1", async () => {
+    await readyToFinish();
+    await openWizard('/setup-app');
+    await press('wizard-next');
+    expect(onSubjectStep()).toBe(true);
+    expect(history()).toEqual({ marks: [null, 'setup-wizard-subjects'], index: 1 });
+
+    await act(() => memoryBrowserHistory.pressBack());
+    await settle();
+    expect(screen).toHavePathname('/setup-app');
+    expect(screen.getByText('Download App File')).toBeOnTheScreen();
+
+    await act(() => memoryBrowserHistory.pressForward());
+    await settle();
+    expect(onSubjectStep()).toBe(true);
+  });
+
+  it('steps the browser off step 1 when the arrow goes back, so that its next back leaves the wizard', async () => {
+    await readyToFinish();
+    await openWizard('/setup-app');
+    await press('wizard-next');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen.getByText('Download App File')).toBeOnTheScreen();
+    expect(history()).toEqual({ marks: [null, 'setup-wizard-subjects'], index: 0 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['finishes', '/homepage', async () => undefined, () => press('wizard-next')],
+    [
+      'finds the manifest gone',
+      '/init-setup',
+      () => AsyncStorage.removeItem(StorageKeysConstant.APP_SETUP_MANIFEST),
+      async () => undefined,
+    ],
+  ])('steps the browser off step 1 before it leaves when it %s', async (_, path, beforeStep1, onStep1) => {
+    await readyToFinish();
+    await openWizard('/setup-app');
+    await beforeStep1();
+    await press('wizard-next');
+    await onStep1();
+    expect(screen).toHavePathname(path);
+    expect(history().index).toBe(0);
+  });
+
+  it('does not let forward bring back step 1 before the base files are known to be there', async () => {
+    await storeManifest(manifestWith({ subjects: SUBJECTS.slice(0, 4) }));
+    await openWizard('/setup-app');
+    expect(nextButton()).toBeDisabled();
+    memoryBrowserHistory.pushMark('setup-wizard-subjects');
+    await act(() => memoryBrowserHistory.back());
+    await act(() => memoryBrowserHistory.pressForward());
+    await settle();
+    expect(screen.getByText('Download App File')).toBeOnTheScreen();
+    expect(history().index).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { browserHistory } from '@/platform/browser-history';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppPageLayoutComponent, PrimaryButton } from '@/ui';
 import { updateAppSetupManifest } from '../manifest';
@@ -9,6 +10,10 @@ import { WIZARD_STEPS, type WizardMode } from '../setup-rules';
 import { SETUP_FAILED_MESSAGE } from '../useInitAppSetup';
 import { DownloadSubjectFileScreen } from './DownloadSubjectFileScreen';
 import { InitalFileDownloadScreen } from './InitalFileDownloadScreen';
+
+// In a browser, step 1 gets a history entry of its own, marked so: the browser's back then
+// leaves step 1 for step 0 as the app's back does, and only the next back leaves the wizard.
+const SUBJECT_STEP_MARK = 'setup-wizard-subjects';
 
 /** The two-step wizard that both the first setup and the content update run. */
 export function SetupWizard({ mode }: { mode: WizardMode }) {
@@ -24,30 +29,62 @@ export function SetupWizard({ mode }: { mode: WizardMode }) {
   const isFinishing = useRef(false);
   const isCompleting = useRef(false);
 
+  const goToSubjects = () => {
+    setStep(1);
+    browserHistory.pushMark(SUBJECT_STEP_MARK);
+  };
+
+  // Back to step 0 the way the browser would go there, so that its entries and the step agree.
+  const backToBaseFiles = useCallback(() => {
+    if (browserHistory.currentMark() === SUBJECT_STEP_MARK) void browserHistory.back();
+    else setStep(0);
+  }, []);
+
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (step === 0 || isFinishing.current) return;
         event.preventDefault();
-        setStep(0);
+        backToBaseFiles();
       }),
-    [navigation, step],
+    [navigation, step, backToBaseFiles],
+  );
+
+  // The browser's back and forward buttons (and `backToBaseFiles`) move between the two steps.
+  useEffect(
+    () =>
+      browserHistory.onMove(() => {
+        if (isFinishing.current) return;
+        if (browserHistory.currentMark() !== SUBJECT_STEP_MARK) setStep(0);
+        else if (isBaseReady) setStep(1);
+        // Forward onto step 1 of an earlier visit, before this one's base files are checked.
+        else void browserHistory.back();
+      }),
+    [isBaseReady],
   );
 
   const onBaseReady = useCallback(() => setIsBaseReady(true), []);
   const onSubjectsReady = useCallback(() => setIsSubjectsReady(true), []);
 
-  const leaveForHome = () => {
+  // Leaving on purpose: the guard must not turn it into a step back. The browser first steps off
+  // step 1's own entry, or the stack's moves would land one entry off in its history.
+  const leave = useCallback(async (go: () => void) => {
     isFinishing.current = true;
-    if (router.canDismiss()) router.dismissAll();
-    router.replace('/homepage');
-  };
+    if (browserHistory.currentMark() === SUBJECT_STEP_MARK) await browserHistory.back();
+    go();
+  }, []);
 
-  // A step that finds no manifest leaves on purpose: the guard must not turn that into a step back.
-  const leaveForInitSetup = useCallback(() => {
-    isFinishing.current = true;
-    router.replace('/init-setup');
-  }, [router]);
+  const leaveForHome = () =>
+    leave(() => {
+      if (router.canDismiss()) router.dismissAll();
+      router.replace('/homepage');
+    });
+
+  // A step that finds no manifest leaves for the first-run screen.
+  const leaveForInitSetup = useCallback(
+    () => void leave(() => router.replace('/init-setup')),
+    [leave, router],
+  );
 
   const completeAppSetup = async () => {
     if (isCompleting.current) return;
@@ -62,7 +99,7 @@ export function SetupWizard({ mode }: { mode: WizardMode }) {
           return;
         }
       }
-      leaveForHome();
+      await leaveForHome();
     } finally {
       isCompleting.current = false;
     }
@@ -81,7 +118,7 @@ export function SetupWizard({ mode }: { mode: WizardMode }) {
             testID="wizard-next"
             title={texts.button[mode]}
             disabled={!isReady}
-            onPress={step === 0 ? () => setStep(1) : () => void completeAppSetup()}
+            onPress={step === 0 ? goToSubjects : () => void completeAppSetup()}
           />
         </View>
       }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { useLoadingStore } from '@/shell/alerts/useLoadingStore';
 import type { ActionResult } from '@/shell/api/types';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { logError } from '@/base/logger';
 import { useIsMounted } from '@/shell/useIsMounted';
 import {
@@ -55,15 +56,15 @@ export function useDownloadStep(
   const downloadRunning = useRef(false);
   // Only the newest check of a step still shown may fill the rows or leave for the first-run
   // screen; an older one that answers late is dropped.
-  const checkTicket = useRef(0);
+  const [checks] = useState(() => createLatestAnswerGate<'check'>());
   const isMounted = useIsMounted();
 
   // The loader shows from the first frame (the check starts as the step is drawn), so only a
   // retry has to raise it again.
   const startCheck = useCallback(() => {
-    const ticket = ++checkTicket.current;
+    const ticket = checks.begin('check');
     void check().then((outcome) => {
-      if (!isMounted() || ticket !== checkTicket.current) return;
+      if (!isMounted() || !checks.isCurrent(ticket)) return;
       if (outcome.kind === 'no-manifest') {
         if (leaveForInitSetup) leaveForInitSetup();
         else router.replace('/init-setup');
@@ -74,7 +75,7 @@ export function useDownloadStep(
       setIsError(outcome.kind === 'error');
       setIsLoading(false);
     });
-  }, [check, router, leaveForInitSetup, isMounted]);
+  }, [checks, check, router, leaveForInitSetup, isMounted]);
 
   useEffect(() => {
     startCheck();

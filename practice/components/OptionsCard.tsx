@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { getTotalQuestion } from '@/content/queries';
 import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/content/types';
 import type { DropdownItem } from '@/base/dropdown';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { logError } from '@/base/logger';
 import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, tapRoom, useAppTheme } from '@/ui';
 import { countedQuestions, countList, itemNumber, topicItems, yearItems } from '../option-rules';
@@ -33,7 +34,7 @@ export function OptionsCard({
   const isFirstCountDone = useRef(false);
   // Counts finish in any order. Only the latest one started may apply, and it changes only the
   // count of the option as it stands now, never a year or topic of the moment it started.
-  const latestCount = useRef(0);
+  const [countGate] = useState(() => createLatestAnswerGate<string>());
   const current = useRef(subjectItem);
   const report = useRef(onItemChange);
   useEffect(() => {
@@ -46,7 +47,7 @@ export function OptionsCard({
   const isCounting = countedChoice !== choice;
   useEffect(() => {
     if (!is_selected) return;
-    const count = ++latestCount.current;
+    const ticket = countGate.begin(choice);
     const timer = setTimeout(() => {
       void (async () => {
         let total = 0;
@@ -55,7 +56,7 @@ export function OptionsCard({
         } catch (error) {
           logError('Unable to count the questions', error);
         }
-        if (count !== latestCount.current) return;
+        if (!countGate.isCurrent(ticket)) return;
         const offered = countList(questionMode, total);
         const option = current.current;
         const total_questions = countedQuestions(option.total_questions, !isFirstCountDone.current, offered);
@@ -66,7 +67,7 @@ export function OptionsCard({
       })();
     }, 0);
     return () => clearTimeout(timer);
-  }, [subject_id, year_id, topic_id, is_selected, questionMode, choice]);
+  }, [countGate, subject_id, year_id, topic_id, is_selected, questionMode, choice]);
 
   const change = (fields: Partial<SelectedSubjectOption>) => onItemChange({ ...subjectItem, ...fields });
 

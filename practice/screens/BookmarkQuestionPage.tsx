@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadSubject } from '@/content/queries';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import type { DropdownItem } from '@/base/dropdown';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import {
   AppDropDown,
   AppPageLayoutComponent,
@@ -54,25 +55,19 @@ export function BookmarkQuestionPage() {
   // Reads can overlap: only the latest may set the rows, so that an earlier answer never brings
   // a deleted row back.
   const [readRequest, setReadRequest] = useState(0);
-  const latestRead = useRef(0);
-
-  const loadStordeQuestions = useCallback(async (subjectId: number, page: number) => {
-    const read = ++latestRead.current;
-    const shown = await readBookmarkPage(subjectId, page);
-    if (read !== latestRead.current) return;
-    setBookmarks(shown === null ? { state: 'failed' } : { state: 'ready', ...shown });
-  }, []);
+  const [reads] = useState(() => createLatestAnswerGate<string>());
 
   useEffect(() => {
-    void loadStordeQuestions(selectedSubjectId, currentPage);
-  }, [loadStordeQuestions, selectedSubjectId, currentPage, readRequest]);
+    const ticket = reads.begin(`${selectedSubjectId}/${currentPage}`);
+    const loadStordeQuestions = async () => {
+      const shown = await readBookmarkPage(selectedSubjectId, currentPage);
+      if (reads.isCurrent(ticket))
+        setBookmarks(shown === null ? { state: 'failed' } : { state: 'ready', ...shown });
+    };
+    void loadStordeQuestions();
+  }, [reads, selectedSubjectId, currentPage, readRequest]);
   // A read that answers after the screen has gone is dropped.
-  useEffect(
-    () => () => {
-      latestRead.current += 1;
-    },
-    [],
-  );
+  useEffect(() => () => reads.cancel(), [reads]);
 
   // The page as read: a deletion that empties the last page shows the page before it.
   const rows = bookmarks.state === 'ready' ? bookmarks.rows : null;

@@ -54,8 +54,9 @@ function StudyQuestions({ query }: { query: StudyModeQuery }) {
   const sets = result.state === 'ready' ? result.data : null;
   const shown = sets?.[currentSubjectIndex] ?? null;
   const slice = pageWindow(currentPage);
-  const pageQuestions = useMemo(
-    () => shown?.questions.slice(slice.start, slice.end) ?? [],
+  // The page's text carries its questions' picture contents: made once per page, not per drawing.
+  const html = useMemo(
+    () => JSON.stringify(shown?.questions.slice(slice.start, slice.end) ?? []),
     [shown, slice.start, slice.end],
   );
   const hasQuestions = !!shown && shown.questions.length > 0;
@@ -120,7 +121,7 @@ function StudyQuestions({ query }: { query: StudyModeQuery }) {
       {sets ? (
         <MathJaxView
           paddingToRemove={30}
-          html={JSON.stringify(pageQuestions)}
+          html={html}
           pageViewType="STUDYPASTQUESTION"
           onWebMessage={handleWebMessage}
         />

@@ -1,17 +1,9 @@
 import { router, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { useLoadingStore } from '../alerts/useLoadingStore';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { logError } from '@/base/logger';
 import { isSignInPath } from './auth-routes';
 import { deleteUserLoginPayload, getUserProfileDetail, profileFromPayload } from './session';
@@ -37,23 +29,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const [userProfileData, setUserProfileData] = useState<UserProfileData | null>(null);
   // Checks can finish out of order; only the one started last may set the profile and navigate.
-  const latestCheck = useRef(0);
+  const [checks] = useState(() => createLatestAnswerGate<string>());
 
-  const checkAndUpdateAuthDetail = useCallback((path: string): Promise<void> => {
-    const ticket = ++latestCheck.current;
-    return getUserProfileDetail().then((payload) => {
-      if (ticket !== latestCheck.current) return;
-      if (!payload) {
-        setUserProfileData(null);
-        return;
-      }
-      setUserProfileData(profileFromPayload(payload));
-      if (isSignInPath(path)) {
-        if (router.canGoBack()) router.back();
-        else router.replace('/homepage');
-      }
-    });
-  }, []);
+  const checkAndUpdateAuthDetail = useCallback(
+    (path: string): Promise<void> => {
+      const ticket = checks.begin(path);
+      return getUserProfileDetail().then((payload) => {
+        if (!checks.isCurrent(ticket)) return;
+        if (!payload) {
+          setUserProfileData(null);
+          return;
+        }
+        setUserProfileData(profileFromPayload(payload));
+        if (isSignInPath(path)) {
+          if (router.canGoBack()) router.back();
+          else router.replace('/homepage');
+        }
+      });
+    },
+    [checks],
+  );
 
   // The start-up check judges the path the app opened at.
   const [startPath] = useState(pathname);

@@ -3,11 +3,12 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { getTotalQuestion } from '@/content/queries';
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import type { SubjectRecord } from '@/content/types';
 import { logError } from '@/base/logger';
 import { encodeQuery } from '@/base/query-codec';
 import { PrimaryButton } from '@/ui';
-import { ANY_YEAR, relatedQuestionsQuery } from './note-sections';
+import { relatedQuestionsQuery } from './note-sections';
 
 export interface RelatedPastQuestionButtonProps {
   subjectId: number;
@@ -28,10 +29,12 @@ export function RelatedPastQuestionButton({
   useEffect(() => {
     let isActive = true;
     const checkIfQuestionExistForTopic = async () => {
-      const count = await getTotalQuestion(subjectId, ANY_YEAR, topicId).catch((error: unknown) => {
-        logError('Unable to count the topic questions', error);
-        return 0;
-      });
+      const count = await getTotalQuestion(subjectId, ALL_YEARS_OR_TOPICS, topicId).catch(
+        (error: unknown) => {
+          logError('Unable to count the topic questions', error);
+          return 0;
+        },
+      );
       if (isActive) setTotalQuestions(count);
     };
     void checkIfQuestionExistForTopic();

@@ -8,7 +8,7 @@ import { logError } from '@/base/logger';
 import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { AppPageLoader, AppText, FontConstants } from '@/ui';
 import { FetchNoteSectionVideo } from '../endpoints';
-import { createLatestAnswerGate } from '../latest-answer';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { sectionVideoId } from '../videos/video-id';
 
 export interface YoutubeVideoPlayerProps {

@@ -1,3 +1,4 @@
+import { ALL_YEARS_OR_TOPICS } from '@/content/question-sets';
 import type { SelectedSubjectOption, StudyNoteSection, SubjectRecord } from '@/content/types';
 import type { StudyModeQuery } from '@/practice/types';
 import type { DropdownItem } from '@/base/dropdown';
@@ -5,9 +6,6 @@ import type { StudyNoteDisplayContent } from '@/ui/rich-content/types';
 
 // The rules of the lecture-note screen: which section is shown, where "Prev" and "Next" go,
 // what the content page is given, and the study-mode request of the related questions.
-
-/** "All years" and "all topics" wherever a year or a topic is chosen. */
-export const ANY_YEAR = 2000;
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -68,7 +66,7 @@ export function relatedQuestionsQuery(
     subject_title: subject.subject_title,
     subject_table: subject.subject_table,
     is_selected: true,
-    year_id: ANY_YEAR,
+    year_id: ALL_YEARS_OR_TOPICS,
     total_questions: totalQuestions,
     shuffled_questions: false,
     shuffled_options: false,

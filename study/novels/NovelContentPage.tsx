@@ -18,7 +18,7 @@ import {
   TAP_TARGET,
   useAppTheme,
 } from '@/ui';
-import { createLatestAnswerGate } from '../latest-answer';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import type { NovelDetail } from '../types';
 import { NovelInfoModal } from './NovelInfoModal';
 import { NO_NOVELS_MESSAGE } from './NovelPage';

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { runAction } from '@/shell/api/action-result';
 import { serverApiClient } from '@/shell/api/clients';
 import { LoadStudyNovelDetail, LoadStudyNovels } from '../endpoints';
-import { createLatestAnswerGate } from '../latest-answer';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import type { NovelCategory, NovelDetail } from '../types';
 import { novelCategoriesOf, novelDetailOf } from './novel-shapes';
 import { getSingleStoredNovel, updateStoredNovel } from './saved-novels';

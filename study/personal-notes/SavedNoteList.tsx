@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { encodeQuery } from '@/base/query-codec';
 import { AppPageLoader, EmptyPageItem, InternetConnectionError } from '@/ui';
@@ -29,20 +30,19 @@ export function SavedNoteList({ filter }: { filter: NoteFilter | null }) {
   const requestKey = `${subjectId ?? ''}/${topicId ?? ''}/${noteId ?? ''}#${reloads}`;
   // null notes: the store could not be read, which must not look like "no notes".
   const [shown, setShown] = useState<{ key: string; notes: SavedNoteWithTopic[] | null } | null>(null);
+  const [reads] = useState(() => createLatestAnswerGate<string>());
   const isLoading = shown?.key !== requestKey;
   const notes = isLoading ? [] : shown.notes;
   const loadStoredNotes = () => setReloads((n) => n + 1);
 
   useEffect(() => {
     if (!isKnown) return;
-    let isActive = true;
+    const ticket = reads.begin(requestKey);
     void fetchStoredNoteListOrFailure({ subjectId, topicId, noteId }).then((read) => {
-      if (isActive) setShown({ key: requestKey, notes: read });
+      if (reads.isCurrent(ticket)) setShown({ key: ticket.key, notes: read });
     });
-    return () => {
-      isActive = false;
-    };
-  }, [isKnown, requestKey, subjectId, topicId, noteId]);
+    return () => reads.cancel();
+  }, [isKnown, reads, requestKey, subjectId, topicId, noteId]);
 
   const editStoredNote = (note: SavedNoteWithTopic) => {
     const query: NoteEditorQuery = {

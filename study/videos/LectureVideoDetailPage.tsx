@@ -14,7 +14,7 @@ import {
   InternetConnectionError,
   InvalidLinkBlock,
 } from '@/ui';
-import { createLatestAnswerGate } from '../latest-answer';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import type { StudyVideo } from '../types';
 import { useStudyLectureVideoStore } from './useStudyLectureVideoStore';
 import { extractVideoId } from './video-id';

@@ -4,7 +4,7 @@ import { runAction } from '@/shell/api/action-result';
 import { serverApiClient } from '@/shell/api/clients';
 import type { ActionResult } from '@/shell/api/types';
 import { FetchStudyVideo, FetchStudyVideoDetail } from '../endpoints';
-import { createLatestAnswerGate } from '../latest-answer';
+import { createLatestAnswerGate } from '@/base/latest-answer';
 import type { StudyVideo } from '../types';
 import { studyVideoOf, studyVideoPageOf } from './study-video';
 

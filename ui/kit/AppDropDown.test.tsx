@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Modal, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DropdownItem } from '@/base/dropdown';
 import { loadKitIcons } from '../testing';
 import { AppThemeProvider, useAppTheme } from '../theme/AppThemeProvider';
 import { darkThemeColors, ligthThemeColors } from '../theme/palettes';
-import { AppDropDown, placeList } from './AppDropDown';
+import { AppDropDown } from './AppDropDown';
 
 const THEMES: DropdownItem[] = [
   { label: 'Auto', value: 'auto' },
   { label: 'Light', value: 'light' },
   { label: 'Dark', value: 'dark' },
 ];
+
+/** The host views below an element, outermost first. */
+const hostViewsIn = (element: ReactTestInstance) =>
+  element.findAll((node) => node !== element && String(node.type) === 'View');
 
 beforeAll(loadKitIcons);
 
@@ -29,7 +34,10 @@ describe('AppDropDown', () => {
     fireEvent.press(screen.getByText('Dark'));
 
     expect(onChange).toHaveBeenCalledWith({ label: 'Dark', value: 'dark' });
-    expect(screen.queryByTestId('theme-list')).toBeNull();
+    expect(onChange.mock.calls[0][0]).toBe(THEMES[2]);
+    expect(screen.queryByTestId('theme-item-auto')).toBeNull();
+    // The entries handed in are left as they were.
+    expect(THEMES[2]).toEqual({ label: 'Dark', value: 'dark' });
     rerender(view(onChange.mock.calls[0][0]));
     expect(screen.getByTestId('theme-value')).toHaveTextContent('Dark');
   });
@@ -59,22 +67,43 @@ describe('AppDropDown', () => {
     fireEvent.press(screen.getByTestId('theme'));
 
     expect(screen.getByText('Light (chosen)')).toBeOnTheScreen();
-    expect(screen.getByTestId('theme-item-light')).toHaveStyle({
-      backgroundColor: ligthThemeColors.placeholderColor,
-    });
-    expect(screen.getByTestId('theme-item-dark')).not.toHaveStyle({
-      backgroundColor: ligthThemeColors.placeholderColor,
-    });
+    expect(screen.getByText('Dark')).toBeOnTheScreen();
+    // The highlight lies on the entry's first view, inside its touchable.
+    const entryView = (value: string) => hostViewsIn(screen.getByTestId(`theme-item-${value}`))[0];
+    expect(entryView('light')).toHaveStyle({ backgroundColor: ligthThemeColors.placeholderColor });
+    expect(entryView('dark')).not.toHaveStyle({ backgroundColor: ligthThemeColors.placeholderColor });
   });
 
-  it('closes without a choice when the backdrop is pressed', () => {
+  it.each([
+    ['the backdrop is pressed', () => fireEvent.press(hostViewsIn(screen.UNSAFE_getByType(Modal))[0])],
+    ['the system back is pressed', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('closes without a choice when %s', (_, dismiss) => {
     const onChange = jest.fn();
-    render(<AppDropDown testID="theme" data={THEMES} onChange={onChange} />);
+    render(<AppDropDown testID="theme" placeholder="Theme" data={THEMES} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('theme'));
-    fireEvent.press(screen.getByTestId('theme-backdrop'));
+    expect(screen.getByTestId('theme-item-dark')).toBeOnTheScreen();
+    dismiss();
 
-    expect(screen.queryByTestId('theme-list')).toBeNull();
+    expect(screen.queryByTestId('theme-item-dark')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('opens under its field, or above it when the field sits at the bottom of the screen', () => {
+    const place = (y: number) => {
+      jest
+        .spyOn(View.prototype, 'measureInWindow')
+        .mockImplementation((callback) => callback(16, y, 380, 45));
+      const view = render(
+        <AppDropDown testID="theme" placeholder="Theme" data={THEMES} onChange={jest.fn()} />,
+      );
+      fireEvent.press(screen.getByTestId('theme'));
+      const frame = StyleSheet.flatten(hostViewsIn(screen.UNSAFE_getByType(Modal))[1].props.style);
+      view.unmount();
+      return frame;
+    };
+    // Android measures from below the status bar; the list's window starts above it.
+    expect(place(160)).toMatchObject({ paddingTop: 160 + 45 + 2 + (StatusBar.currentHeight ?? 0) });
+    expect(place(Dimensions.get('window').height - 60)).toMatchObject({ justifyContent: 'flex-end' });
   });
 
   it('shows the label and the error message', () => {
@@ -105,20 +134,5 @@ describe('AppDropDown', () => {
     await act(async () => undefined);
 
     expect(screen.getByTestId('theme-placeholder')).toHaveStyle({ color: darkThemeColors.placeholderColor });
-  });
-});
-
-describe('placing the list', () => {
-  const screenSize = { width: 400, height: 800 };
-  it.each([
-    [
-      'under a field near the top',
-      { x: 20, y: 100, width: 300, height: 45 },
-      { top: 147, left: 20, width: 300 },
-    ],
-    ['above a field near the bottom', { x: 20, y: 700, width: 300, height: 45 }, { bottom: 102, left: 20 }],
-    ['narrow field at the right edge', { x: 310, y: 100, width: 80, height: 45 }, { left: 272, width: 120 }],
-  ])('%s', (_, anchor, expected) => {
-    expect(placeList(anchor, 3, screenSize)).toMatchObject(expected);
   });
 });
