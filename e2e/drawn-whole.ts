@@ -48,7 +48,7 @@ interface Inspection {
  * The controls held to a smaller target are those whose target on the web cannot grow without
  * drawing them bigger: a text field's target is its input element, which is the box drawn (45
  * high); a link inside running text is as tall as its line, and a taller one would spread the
- * lines; and the kit's drop-down field is being replaced. A bottom sheet's own box is announced
+ * lines; and the kit's drop-down field (below). A bottom sheet's own box is announced
  * as adjustable but is the sheet, not a control; its handle is 24 high, and the whole sheet
  * drags.
  */
@@ -81,8 +81,9 @@ function inspect(args: InspectArgs): Inspection {
     '[contenteditable="true"]',
     '[contenteditable=""]',
     '[aria-label="Bottom sheet handle"]',
-    // The kit's drop-down field: its value or placeholder text inside.
-    '[role="button"]:has(> [data-testid$="-value"], > [data-testid$="-placeholder"])',
+    // The kit's drop-down field: its library takes presses only on the line of text inside the
+    // 45-high field, on both faces; held to that line until the field takes them whole.
+    '[tabindex]:has(> [data-testid$="-value"], > [data-testid$="-placeholder"])',
   ].join(',');
   const SLACK = 1;
   const faults: string[] = [];

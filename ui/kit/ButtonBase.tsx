@@ -42,7 +42,8 @@ export function ButtonBase({
         { opacity: disabled ? 0.5 : pressed && pressedOpacity !== undefined ? pressedOpacity : 1 },
       ]}
     >
-      <View style={[styles.row, drawn]}>
+      {/* Named in front, so that a search by the button's id from its start finds the button alone. */}
+      <View testID={testID && `box-${testID}`} style={[styles.row, drawn]}>
         {icon}
         <AppText style={textLook}>{title}</AppText>
       </View>
