@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, pageBackgroundColor, test } from './harness';
 
 const light = 'rgb(240, 245, 237)';
@@ -20,6 +21,7 @@ for (const { choice, device } of cases) {
     const dropDown = page.getByText('Light', { exact: true });
     await dropDown.waitFor();
     assert.equal(await pageBackgroundColor(page), light, 'a first start is light');
+    await assertDrawnWhole(page, 'settings');
 
     await dropDown.click();
     await page.getByText(choice, { exact: true }).click();
@@ -29,6 +31,7 @@ for (const { choice, device } of cases) {
       (c) => c === dark,
     );
 
+    await assertDrawnWhole(page, 'settings after the choice');
     await page.reload();
     await page.getByText(choice, { exact: true }).waitFor();
     await eventually(
