@@ -48,9 +48,9 @@ interface Inspection {
  * The controls held to a smaller target are those whose target on the web cannot grow without
  * drawing them bigger: a text field's target is its input element, which is the box drawn (45
  * high); a link inside running text is as tall as its line, and a taller one would spread the
- * lines; and the kit's drop-down field (below). A bottom sheet's own box is announced
- * as adjustable but is the sheet, not a control; its handle is 24 high, and the whole sheet
- * drags.
+ * lines; the kit's drop-down field is drawn as a text field is. A bottom sheet's own box is
+ * announced as adjustable but is the sheet, not a control; its handle is 24 high, and the
+ * whole sheet drags.
  */
 function inspect(args: InspectArgs): Inspection {
   const CONTROLS = [
@@ -81,8 +81,8 @@ function inspect(args: InspectArgs): Inspection {
     '[contenteditable="true"]',
     '[contenteditable=""]',
     '[aria-label="Bottom sheet handle"]',
-    // The kit's drop-down field: its library takes presses only on the line of text inside the
-    // 45-high field, on both faces; held to that line until the field takes them whole.
+    // The kit's drop-down field is drawn as a text field is, 45 high, and takes presses on the
+    // whole of its box.
     '[tabindex]:has(> [data-testid$="-value"], > [data-testid$="-placeholder"])',
   ].join(',');
   const SLACK = 1;

@@ -23,7 +23,11 @@ for (const { choice, device } of cases) {
     assert.equal(await pageBackgroundColor(page), light, 'a first start is light');
     await assertDrawnWhole(page, 'settings');
 
-    await dropDown.click();
+    // The whole field takes the press, not only its line of text: tapped near its top edge.
+    const field = page.getByTestId('theme-dropdown');
+    const box = (await field.boundingBox())!;
+    assert.ok(box.height >= 44, `the drop-down takes presses over ${box.height} of its 45`);
+    await page.mouse.click(box.x + box.width / 2, box.y + 2);
     await page.getByText(choice, { exact: true }).click();
     await eventually(
       `background after choosing ${choice}`,

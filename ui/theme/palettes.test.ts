@@ -1,5 +1,5 @@
 import { contrastRatio, over, parseColour, type Rgba } from './contrast';
-import { darkThemeColors, ligthThemeColors, type ThemeColors } from './palettes';
+import { chosenRowColour, darkThemeColors, ligthThemeColors, type ThemeColors } from './palettes';
 
 const rgb = (colour: string) => parseColour(colour) as Rgba;
 
@@ -29,5 +29,10 @@ describe.each([
     ['the other tabs', palette.textColor],
   ])('draws %s at 4.5:1 at least', (__, colour) => {
     expect(contrastRatio(rgb(colour), rgb(palette.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("draws the text of a list's chosen row at 4.5:1 at least", () => {
+    const row = over(rgb(chosenRowColour(palette)), rgb(palette.backgroundColor));
+    expect(contrastRatio(rgb(palette.textColor), row)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -35,6 +35,16 @@ export const darkThemeColors: ThemeColors = Object.freeze({
   danger: '#b91c1c',
 });
 
+/**
+ * The background of the chosen row of a list (the drop-down's): the placeholder grey, faint
+ * enough over the page that the row's text keeps its contrast in both palettes.
+ */
+export function chosenRowColour(palette: ThemeColors): string {
+  const hex = palette.placeholderColor.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 0.3)`;
+}
+
 export type ThemeChoice = 'auto' | 'light' | 'dark';
 export type ThemeName = 'light' | 'dark';
 
