@@ -17,7 +17,7 @@ export function NotFoundScreen() {
       <AppText style={styles.text}>The link you followed may be broken or incomplete.</AppText>
       <AppText
         accessibilityRole="link"
-        style={[styles.link, { color: theme.primary }]}
+        style={[styles.link, { color: theme.primaryText }]}
         onPress={() => router.replace('/')}
       >
         Go to the start screen

@@ -31,6 +31,14 @@ describe.each([
     expect(contrastRatio(rgb(colour), rgb(palette.backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
+  // Text buttons and links are drawn in it on the page and on cards.
+  it.each([
+    ['the page', palette.backgroundColor],
+    ['a card', palette.cardBackground],
+  ])('draws the primary colour as text on %s at 4.5:1 at least', (__, background) => {
+    expect(contrastRatio(rgb(palette.primaryText), rgb(background))).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("draws the text of a list's chosen row at 4.5:1 at least", () => {
     const row = over(rgb(chosenRowColour(palette)), rgb(palette.backgroundColor));
     expect(contrastRatio(rgb(palette.textColor), row)).toBeGreaterThanOrEqual(4.5);
