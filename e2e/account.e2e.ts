@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 import {
   ACCOUNT,
@@ -23,8 +24,10 @@ async function requestResetToken(page: Page, servicesUrl: string, email: string)
   await page.getByText('Forgot Password?').click();
   await waitForPath(page, '/forgot-password');
   await fill(page, 'Enter your email address', email);
+  await assertDrawnWhole(page, 'forgotten password');
   await page.getByTestId('forgot-submit').click();
   await page.getByText('Success', { exact: true }).waitFor();
+  await assertDrawnWhole(page, 'reset link sent');
   await waitForPath(page, '/login');
   const { json } = await servicesJson(servicesUrl, `/__test/reset-token?email=${encodeURIComponent(email)}`);
   return (json.data as { token: string }).token;
@@ -34,6 +37,7 @@ async function setNewPassword(page: Page, token: string, password: string) {
   await page.goto(`/mirvane/change-password/${token}`);
   await fill(page, 'Enter your new password', password);
   await fill(page, 'Re-enter your password', password);
+  await assertDrawnWhole(page, 'new password');
   await page.getByTestId('change-password-submit').click();
 }
 
@@ -56,6 +60,7 @@ test('a reset link sets a new password once, and signing in takes the new one', 
 
   await setNewPassword(page, token, 'third-Pass3');
   await page.getByText('This password reset link is invalid or has expired').waitFor();
+  await assertDrawnWhole(page, 'spent reset link');
   assert.equal(new URL(page.url()).pathname, `/mirvane/change-password/${token}`);
 });
 
@@ -67,6 +72,7 @@ test('a garbled reset link shows the invalid-link block and sends nothing', asyn
   });
   await page.goto('/mirvane/change-password/abc%20def%3Cscript%3E');
   await page.getByText('The link to this page is incomplete or damaged.').waitFor();
+  await assertDrawnWhole(page, 'garbled reset link');
   assert.equal(await page.getByPlaceholder('Enter your new password').count(), 0);
   assert.equal(await page.getByText('Create New Password').count(), 0);
   await page.getByText('Request a new link').click();
@@ -82,13 +88,17 @@ test('a signed-in user changes the password and the profile, signs out from the 
   await registerThroughApp(page, email);
 
   await page.goto('/menupage');
+  await page.getByText('Reset Password').waitFor();
+  await assertDrawnWhole(page, 'menu');
   await page.getByText('Reset Password').click();
   await waitForPath(page, '/reset-password');
   await fill(page, 'Enter your current password', PASSWORD);
   await fill(page, 'Enter your new password', 'changed-Pass9');
   await fill(page, 'Re-enter your password', 'changed-Pass9');
+  await assertDrawnWhole(page, 'password change');
   await page.getByTestId('update-password-submit').click();
   await page.getByText('Password updated successfully').waitFor();
+  await assertDrawnWhole(page, 'password changed alert');
   await page.getByText('Close', { exact: true }).click();
   assert.equal(await page.getByPlaceholder('Enter your new password').inputValue(), '');
 
@@ -101,6 +111,7 @@ test('a signed-in user changes the password and the profile, signs out from the 
   await fill(page, 'Enter your phone number ', '0803 123 4567');
   await page.getByTestId('update-profile-submit').click();
   await page.getByText('Invalid phone number').waitFor();
+  await assertDrawnWhole(page, 'profile with an error');
   await fill(page, 'Enter your phone number ', '08031234567');
   await page.getByTestId('update-profile-submit').click();
   await page.getByText('Profile updated successfully').waitFor();
@@ -134,6 +145,7 @@ test('deleting the account after typing the confirmation signs out, keeps the lo
   await page.getByText('Delete Account').first().click();
   const confirmation = page.getByPlaceholder("Enter 'Delete my account'");
   await confirmation.fill('delete my account');
+  await assertDrawnWhole(page, 'account deletion sheet');
   assert.equal(await page.getByTestId('deletion-confirm').getAttribute('aria-disabled'), 'true');
   await confirmation.fill('Delete my account');
   await page.getByTestId('deletion-confirm').click();

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { assertDrawnWhole } from './drawn-whole';
 
 export const PASSWORD = 'first-Pass1';
 
@@ -37,6 +38,8 @@ export async function registerThroughApp(
   names: { firstname: string; lastname: string } = { firstname: 'Ada', lastname: 'Obi' },
 ): Promise<void> {
   await page.goto('/');
+  await page.getByText('Sign up with Email').waitFor();
+  await assertDrawnWhole(page, 'start screen');
   await page.getByText('Sign up with Email').click();
   await waitForPath(page, '/register');
   await fill(page, 'Enter your first name', names.firstname);
@@ -44,6 +47,7 @@ export async function registerThroughApp(
   await fill(page, 'Enter your email address', email);
   await fill(page, 'Enter your password', PASSWORD);
   await fill(page, 'Re-enter your password', PASSWORD);
+  await assertDrawnWhole(page, 'registration');
   await page.getByTestId('register-submit').click();
   await waitForPath(page, '/homepage');
   assert.equal((await storedSession(page))?.email, email, 'the new session is stored');
@@ -52,6 +56,8 @@ export async function registerThroughApp(
 /** The session's own sign-out, from the menu; ends on the start screen with nothing stored. */
 export async function signOutFromMenu(page: Page): Promise<void> {
   await page.goto('/menupage');
+  await page.getByText('Logout').waitFor();
+  await assertDrawnWhole(page, 'menu');
   await page.getByText('Logout').click();
   await waitForPath(page, '/');
   assert.equal(await storedSession(page), null, 'signed out');

@@ -11,6 +11,7 @@ import {
   serviceSubjects,
 } from './practice-steps';
 import { keptList, setUpDevice, storedList } from './setup-steps';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 
 // Bookmarks saved from study mode and from a test, listed, filtered, opened and deleted on the
@@ -22,6 +23,7 @@ const cards = (page: Page) => contentFrame(page).locator('article.card');
 async function bookmark(page: Page, n: number) {
   await cards(page).nth(n).getByRole('button', { name: 'Bookmark' }).click();
   await page.getByText('Question bookmarked successfully').waitFor();
+  await assertDrawnWhole(page, 'bookmarked alert');
   await pressAlertButton(page, 'Close');
 }
 
@@ -87,6 +89,7 @@ test('bookmarks from study mode and a test are listed by subject, opened and del
     await shownIds(page, 4),
     stored.map((q) => q.question_id),
   );
+  await assertDrawnWhole(page, 'bookmarks');
   assert.equal(await page.getByTestId('page-text').innerText(), 'Page: 1/1');
 
   // English alone: its two, newest first, numbered from Question 1.
@@ -100,10 +103,12 @@ test('bookmarks from study mode and a test are listed by subject, opened and del
   await first.getByRole('button', { name: 'Correction' }).click();
   await first.locator('.correction').waitFor({ state: 'visible' });
   await first.getByRole('button', { name: 'Hide correction' }).waitFor();
+  await assertDrawnWhole(page, 'a bookmark with its correction');
 
   // Cancelled once: nothing changes; then confirmed.
   await first.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('Are you sure you want to delete saved question?').waitFor();
+  await assertDrawnWhole(page, 'delete confirmation');
   await pressAlertButton(page, 'Close');
   assert.equal((await storedList(page, 'STORED_QUESTIONS')).length, 4);
   assert.deepEqual(await shownIds(page, 2), englishIds);

@@ -5,6 +5,7 @@ import { contentUpdate, injectedScript } from '@/ui/rich-content/content-view-st
 import { CONTENT_FRAME_SANDBOX, CONTENT_PAGE_PATH } from '@/ui/rich-content/page-address';
 import type { PageCommand, PageMessage, PageViewType } from '@/ui/rich-content/types';
 import * as fixture from './content-page-fixtures';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test, type E2E } from './harness';
 
 // The local content page on its own, as the Android web view holds it: the library's message
@@ -173,6 +174,7 @@ test('each content kind is drawn from its record, offline, with no request but t
       assert.equal(await content(page).getByText(text).first().isVisible(), false, `${kind}: ${text} shows`);
     }
     await check?.(page);
+    await assertDrawnWhole(page, `content page: ${kind}`);
   }
   const own = new URL(CONTENT_PAGE_PATH, t.baseUrl);
   assert.deepEqual(
@@ -234,21 +236,32 @@ const wideEquationQuestion = () =>
     question: String.raw`<p>Complete $\ce{CH3COOH + C2H5OH ->[H2SO4][heat] CH3COOC2H5 + H2O}$ where $x^2$ is short.</p>`,
   });
 
-/** How the too-wide formula and the short one sit in the page, its end scrolled into view. */
-function wideFormulaLayout(page: Page | Frame) {
-  return page.evaluate(() => {
-    const [wide, short] = [...document.querySelectorAll('.question-text mjx-container')] as HTMLElement[];
+/**
+ * How a too-wide formula sits in the page: inside the view, scrolling by itself, faded at each
+ * edge that has more of it beyond, at its start and then with its end scrolled into view.
+ */
+function wideFormulaLayout(page: Page | Frame, formulas: string) {
+  // A script text: a function would be rewritten by the test's own compiler with helpers the
+  // page does not have. The fade marks follow the formula's scroll event, a frame later.
+  return page.evaluate(`(async () => {
+    const [wide, short] = [...document.querySelectorAll(${JSON.stringify(formulas)})];
+    const fade = () => [wide.hasAttribute('data-more-left'), wide.hasAttribute('data-more-right'),
+      getComputedStyle(wide).maskImage !== 'none'];
+    const atStart = fade();
     wide.scrollLeft = wide.scrollWidth;
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
     const box = wide.getBoundingClientRect();
-    const end = wide.querySelector('svg')!.getBoundingClientRect().right;
+    const end = wide.querySelector('svg').getBoundingClientRect().right;
     return {
       pageWiderThanView: document.documentElement.scrollWidth > window.innerWidth,
       wideInsideView: box.right <= window.innerWidth,
       wideScrolls: wide.scrollWidth > wide.clientWidth && wide.scrollLeft > 0,
       endReachable: Math.abs(end - box.right) < 1,
-      shortStaysInline: getComputedStyle(short).display === 'inline',
+      shortStaysInline: short ? getComputedStyle(short).display === 'inline' : null,
+      fadeAtStart: atStart,
+      fadeAtEnd: fade(),
     };
-  });
+  })()`);
 }
 
 const WIDE_FORMULA_LAYOUT = {
@@ -257,7 +270,11 @@ const WIDE_FORMULA_LAYOUT = {
   wideScrolls: true,
   endReachable: true,
   shortStaysInline: true,
+  // [more to the left, more to the right, faded]: the right edge at the start, the left at the end.
+  fadeAtStart: [false, true, true],
+  fadeAtEnd: [true, false, true],
 };
+const INLINE_FORMULAS = '.question-text mjx-container';
 
 test('an inline formula wider than the phone scrolls sideways by itself, in both faces', async (t) => {
   const { page, show } = await openContentPage(t);
@@ -268,7 +285,7 @@ test('an inline formula wider than the phone scrolls sideways by itself, in both
     () => page.locator('.question-text mjx-container > svg').count(),
     (n) => n === 2,
   );
-  assert.deepEqual(await wideFormulaLayout(page), WIDE_FORMULA_LAYOUT);
+  assert.deepEqual(await wideFormulaLayout(page, INLINE_FORMULAS), WIDE_FORMULA_LAYOUT);
 
   // The web build's face: the same page in the app's sandboxed frame, as wide as the view.
   await t.context.setOffline(false);
@@ -292,7 +309,21 @@ test('an inline formula wider than the phone scrolls sideways by itself, in both
     () => frame!.locator('.question-text mjx-container > svg').count(),
     (n) => n === 2,
   );
-  assert.deepEqual(await wideFormulaLayout(frame!), WIDE_FORMULA_LAYOUT);
+  assert.deepEqual(await wideFormulaLayout(frame!, INLINE_FORMULAS), WIDE_FORMULA_LAYOUT);
+});
+
+// A correction's working as one displayed line, its answer at the far end.
+const LONG_WORKING = String.raw`<p>$$101101_2 = 1\times2^5 + 0\times2^4 + 1\times2^3 + 1\times2^2 + 0\times2^1 + 1\times2^0 = 32 + 8 + 4 + 1 = 45_{10}$$</p>`;
+
+test('a displayed formula wider than the phone fades where it is cut and scrolls to its answer', async (t) => {
+  const { page, show } = await openContentPage(t);
+  await page.setViewportSize({ width: PHONE_VIEW_WIDTH, height: 800 });
+  await show('EXAMINE', fixture.examineQuestion({ is_correction_mode: true, correction: LONG_WORKING }));
+  await page.locator('.correction mjx-container[display="true"] > svg').waitFor();
+  assert.deepEqual(await wideFormulaLayout(page, '.correction mjx-container[display="true"]'), {
+    ...WIDE_FORMULA_LAYOUT,
+    shortStaysInline: null,
+  });
 });
 
 test('each question action posts its topic with exactly its fields', async (t) => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { PastQuestionRecord } from '@/content/types';
 import { storedSession } from './accounts';
+import { assertDrawnWhole, assertOnScreen } from './drawn-whole';
 import { eventually, test } from './harness';
 import {
   choose,
@@ -83,16 +84,19 @@ async function next(page: Page, question: PastQuestionRecord) {
 
 /** From the subject choice, with these subjects ticked, to a running test. */
 async function startTest(page: Page, timer: { minutes: number } | null, ticked = FOUR) {
+  await assertDrawnWhole(page, 'examine subject choice');
   await visible(page, 'Proceed').click();
   await page.getByText('Past Question Options').waitFor();
   for (const s of ticked)
     await eventually(`${s.title} counted`, () => page.getByTestId(`count-${s.id}`).count(), Boolean);
+  await assertDrawnWhole(page, 'examine options');
   await visible(page, 'Continue').click();
   await page.getByText('Instructions', { exact: true }).waitFor();
   if (timer) {
     await page.getByRole('switch', { name: 'Enable Timer' }).click();
     await choose(page, 'exam-duration', String(timer.minutes));
   }
+  await assertDrawnWhole(page, 'exam instructions');
   await page.getByText('Start CBT Test', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/examine-mode-question-content/'));
   const segment = new URL(page.url()).pathname.split('/').pop() ?? '';
@@ -106,8 +110,10 @@ async function startTest(page: Page, timer: { minutes: number } | null, ticked =
 async function submitAndConfirm(page: Page) {
   await page.getByTestId('submit-exam').click();
   await page.getByText('Are you sure you want to submit?').waitFor();
+  await assertDrawnWhole(page, 'submit confirmation');
   await pressAlertButton(page, 'OK');
   await page.getByTestId('exam-summary').waitFor();
+  await assertDrawnWhole(page, 'exam summary');
 }
 
 const summaryText = (page: Page, id: string) => page.getByTestId(id).innerText();
@@ -119,7 +125,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   await context.clock.install();
   const { page } = await setUpDevice(context, servicesUrl, 5);
   const sets = await questionsOfTest(servicesUrl);
-  const [english, maths, physics] = sets;
+  const [english, maths, physics, chemistry] = sets;
 
   await openPractice(page, 'CBTMODE');
   await page
@@ -131,6 +137,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   for (const s of FOUR.slice(1)) await subjectBox(page, s.title).click();
   await subjectBox(page, 'Biology').click();
   await page.getByText('Oops!').waitFor();
+  await assertDrawnWhole(page, 'fifth subject alert');
   await closeAlert(page, 'As per JAMB rules, you can only select 4 subjects.');
   assert.equal(await isChecked(page, 'Biology'), false, 'a fifth subject is refused');
 
@@ -148,6 +155,12 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
     (t) => /^0[45]:\d\d$/.test(t),
   );
   assert.equal(await page.getByTestId('question-count').innerText(), `Question 1 of ${english.length}`);
+  await assertDrawnWhole(page, 'running test');
+  await page.getByTestId('calculator-button').click();
+  await page.getByTestId('calculator-dialog').waitFor();
+  await assertDrawnWhole(page, 'calculator');
+  await page.getByRole('button', { name: 'Close calculator' }).click();
+  await page.getByTestId('calculator-dialog').waitFor({ state: 'hidden' });
 
   // English: right, wrong, skipped. Mathematics: right, right. Physics: wrong. Chemistry: none.
   await pick(page, english[0], correctLetter(english[0]));
@@ -159,6 +172,10 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   await pick(page, maths[1], correctLetter(maths[1]));
   await toSubject(page, 2, physics[0]);
   await pick(page, physics[0], wrongLetterOf(physics[0]));
+  // The last tab starts past the screen's edge: choosing it brings it in.
+  await toSubject(page, 3, chemistry[0]);
+  await assertOnScreen(page.getByTestId('subject-tab-3'), 'the chosen subject tab');
+  await assertDrawnWhole(page, 'running test, last subject');
   // Back to English where it was left, with the answer kept.
   await toSubject(page, 0, english[1]);
   assert.equal(
@@ -170,6 +187,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
 
   await page.getByTestId('question-list-button').click();
   await page.getByText('Select question to go to:').waitFor();
+  await assertDrawnWhole(page, 'question grid');
   const colours = await Promise.all(
     english.map((_, i) =>
       page.getByTestId(`go-to-question-${i + 1}`).evaluate((el) => getComputedStyle(el).backgroundColor),
@@ -237,6 +255,7 @@ test('examine mode: English compulsory, four subjects timed, scored, stored, cor
   await contentFrame(page)
     .locator(`article.is-correction[data-question-id="${english[0].question_id}"]`)
     .waitFor();
+  await assertDrawnWhole(page, 'corrections');
   assert.equal(await page.getByTestId('question-count').innerText(), `Question 1 of ${english.length}`);
 
   await page.getByTestId('retake-exam').click();
@@ -356,6 +375,7 @@ test('examine mode survives a reload: the five answers, the place and the clock 
   await waitForQuestion(page, maths[1].question_id);
   assert.equal(await chosenOption(page, maths[1].question_id), letters[4]);
   await page.getByTestId('exam-countdown').waitFor();
+  await assertDrawnWhole(page, 'running test after a reload');
   const left = await countdownSeconds(page);
   const expected = (deadline - (await page.evaluate(() => Date.now()))) / 1000;
   assert.ok(
@@ -413,6 +433,7 @@ test('examine mode asks before back leaves a running test: staying keeps it, lea
 
   await page.getByTestId('header-back-button').filter({ visible: true }).click();
   await page.getByRole('alert').getByText(LEAVE_TEXT).waitFor();
+  await assertDrawnWhole(page, 'leave the test?');
   await pressAlertButton(page, 'Stay');
   assert.ok(new URL(page.url()).pathname.startsWith('/examine-mode-question-content/'));
   assert.equal(await chosenOption(page, english[0].question_id), correctLetter(english[0]));

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 import { openSetUpHome } from './home-steps';
 import { resetServices, servicesCall } from './setup-steps';
@@ -43,6 +44,7 @@ test('the general card leads through "View More" to all 23 articles, into one an
 
   const card = page.getByTestId('information-card-1');
   await card.getByText('Registration for the UTME opens').waitFor();
+  await assertDrawnWhole(page, 'home');
   await card.getByText('View More').click();
   await page.waitForURL((url) => url.pathname === '/information/1');
   await page.getByText('Stay updated with latest information').waitFor();
@@ -60,6 +62,7 @@ test('the general card leads through "View More" to all 23 articles, into one an
     ['1/1', '1/2', '1/3', '1/4'],
     'three pages and one empty page, then no more',
   );
+  await assertDrawnWhole(page, 'information list');
 
   const { data } = await servicesCall(servicesUrl, 'GET', '/zelbo_system_api/v2/api/fetch-info/1/3');
   const last = (data as { id: number; info_title: string }[]).at(-1)!;
@@ -68,6 +71,7 @@ test('the general card leads through "View More" to all 23 articles, into one an
   await page.getByText('Information Details').waitFor();
   await page.getByTestId('page-subtitle').getByText(last.info_title).waitFor();
   await page.frameLocator('iframe').getByText(last.info_title).first().waitFor();
+  await assertDrawnWhole(page, 'information article');
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/information/1');
@@ -94,6 +98,7 @@ test('a failing first page shows the error block, and its retry brings the list'
   await page.getByText('Connection Error').waitFor();
   await page.getByText('Injected failure').waitFor();
   assert.equal(await page.getByTestId('information-list').count(), 0);
+  await assertDrawnWhole(page, 'information list failed');
 
   await page.getByText('Reload Page Content').click();
   await eventually(

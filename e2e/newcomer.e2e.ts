@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { freshEmail, registerThroughApp, waitForPath } from './accounts';
-import { eventually, test } from './harness';
+import { assertContrast } from './contrast';
+import { assertDrawnWhole, startInTheme } from './drawn-whole';
+import { eventually, pageBackgroundColor, test } from './harness';
 import { closeAlert, contentFrame, correctLetter, pressAlertButton, servedQuestions } from './practice-steps';
 import {
   BASE_TYPES,
@@ -16,9 +18,10 @@ import {
 // The newcomer's whole road, as a new student takes it the first time: sign up, set the app up,
 // sit a timed computer-based test from the home page and find its record. Then, with the local
 // services stopped, the app still opens, a second test is sat and scored, and the bookmarks and
-// the records are all there.
+// the records are all there. In the light and the dark theme, every screen drawn whole.
 
 const ENGLISH = { id: 1, table: 'english_language' };
+const PAGE_BACKGROUND = { light: 'rgb(240, 245, 237)', dark: 'rgb(34, 30, 36)' };
 /** Subjects ticked besides English, by id: the first four of the list are the ones set up. */
 const OTHER_SUBJECTS = [2, 3, 4];
 
@@ -44,13 +47,20 @@ async function englishAnswers(servicesUrl: string): Promise<Map<number, string>>
 
 /** The first-run setup from its first screen: the base files, then four subjects, English first. */
 async function setUpFromFirstRun(page: Page) {
+  await page.getByText('Setup My Application').waitFor();
+  await assertDrawnWhole(page, 'first-run start');
   await page.getByText('Setup My Application').click();
   await waitForPath(page, '/setup-app');
+  await page.getByTestId(`download-${BASE_TYPES[0]}`).waitFor();
+  await assertDrawnWhole(page, 'base files step');
   for (const type of BASE_TYPES) await download(page, type);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Proceed to download subject file').click();
   const tables = (await subjectRows(page)).slice(0, 4);
   assert.equal(tables[0], ENGLISH.table, 'English leads the subject list');
+  // Subject files are named with "_": their titles read as words.
+  await page.getByText('English Language', { exact: true }).first().waitFor();
+  await assertDrawnWhole(page, 'subject files step');
   for (const table of tables) await download(page, table);
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Finish Setup').click();
@@ -90,10 +100,12 @@ async function sitTest(
   await page.getByText('Examine Yourself').waitFor();
   await page.getByText('English Language is compulsory according to JAMB').waitFor();
   for (const id of OTHER_SUBJECTS) await page.getByTestId(`subject-row-${id}`).click();
+  await assertDrawnWhole(page, 'examine subject choice');
   await page.getByText('Proceed', { exact: true }).click();
 
   await waitForPath(page, '/past-question-subject-option');
   for (const id of [ENGLISH.id, ...OTHER_SUBJECTS]) await page.getByTestId(`count-${id}`).waitFor();
+  await assertDrawnWhole(page, 'examine options');
   await page.getByText('Continue', { exact: true }).click();
   await page.getByTestId('instruction-panel').waitFor();
   if (options.timerMinutes) {
@@ -101,6 +113,7 @@ async function sitTest(
     await page.getByTestId('exam-duration').click();
     await page.getByText(`${options.timerMinutes} mins`, { exact: true }).click();
   }
+  await assertDrawnWhole(page, 'exam instructions');
   await page.getByText('Start CBT Test').click();
   await page.waitForURL((url) => url.pathname.startsWith('/examine-mode-question-content/'));
 
@@ -114,6 +127,9 @@ async function sitTest(
     await page.getByText('No time set').waitFor();
   }
   const first = await answerShown(page, answers, true);
+  await assertDrawnWhole(page, 'running test');
+  for (const index of [0, 1])
+    await assertContrast(page.getByTestId(`subject-tab-${index}`), `subject tab ${index}`);
   if (options.bookmarkFirst) {
     await contentFrame(page).getByText('Bookmark', { exact: true }).click();
     await closeAlert(page, 'Question bookmarked successfully');
@@ -130,6 +146,7 @@ async function sitTest(
   await page.getByText('Are you sure you want to submit?').waitFor();
   await pressAlertButton(page, 'OK');
   await page.getByTestId('exam-summary').waitFor();
+  await assertDrawnWhole(page, 'exam summary');
   return first;
 }
 
@@ -186,10 +203,22 @@ function watchPushRegistration(context: BrowserContext): string[] {
   return sent;
 }
 
-test('a newcomer signs up, sets the app up, sits a timed test and finds its record, then does it again offline', async ({
-  context,
-  servicesUrl,
-}) => {
+/** The tab bar's tabs: each label and icon at 4.5:1 at least, the chosen one too. */
+async function checkTabBar(page: Page) {
+  for (const name of ['Homepage', 'Novel', 'Menu'])
+    await assertContrast(page.getByRole('tab', { name }), `the ${name} tab`);
+}
+
+for (const theme of ['light', 'dark'] as const)
+  test(`a newcomer signs up, sets the app up, sits a timed test and finds its record, then does it again offline (${theme})`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    await startInTheme(context, theme);
+    await newcomerRoad(context, servicesUrl, theme);
+  });
+
+async function newcomerRoad(context: BrowserContext, servicesUrl: string, theme: 'light' | 'dark') {
   await resetServices(servicesUrl);
   const answers = await englishAnswers(servicesUrl);
   const pushRequests = watchPushRegistration(context);
@@ -227,6 +256,9 @@ test('a newcomer signs up, sets the app up, sits a timed test and finds its reco
     slidePictures.every((picture) => picture.authorization === 'ZelboPictures'),
     'slide pictures carry the picture Authorization',
   );
+  assert.equal(await pageBackgroundColor(page), PAGE_BACKGROUND[theme]);
+  await assertDrawnWhole(page, 'home');
+  await checkTabBar(page);
 
   await sitTest(page, answers, { timerMinutes: 5 });
   assert.match(
@@ -241,6 +273,15 @@ test('a newcomer signs up, sets the app up, sits a timed test and finds its reco
     () => page.getByTestId('performance-item').count(),
     (n) => n === 1,
   );
+  await assertDrawnWhole(page, 'performance record');
+  await page.getByTestId('performance-item').click();
+  await page.getByText('Date Taken').waitFor();
+  // Four subjects' percentages add up to an aggregate out of 400.
+  await page
+    .getByTestId('summary-value-Total Score')
+    .getByText(/^\d+\/400$/)
+    .waitFor();
+  await assertDrawnWhole(page, 'performance detail');
 
   // The local services stop: nothing answers any more, and then the device loses its network.
   await context.route(`${servicesUrl}/**`, (route) => route.abort('connectionrefused'));
@@ -250,6 +291,9 @@ test('a newcomer signs up, sets the app up, sits a timed test and finds its reco
   await page.getByText('Reload content').first().waitFor();
   await setDeviceOffline(page, true);
   await page.getByText('No Internet Connection').first().waitFor();
+  // The offline banner lies under the tab bar's labels, not over them.
+  await assertDrawnWhole(page, 'home offline');
+  await checkTabBar(page);
 
   const bookmarked = await sitTest(page, answers, { bookmarkFirst: true });
   const records = await checkRecords(page, 2);
@@ -271,8 +315,10 @@ test('a newcomer signs up, sets the app up, sits a timed test and finds its reco
     stored?.map((q) => Number(q.question_id)),
     [bookmarked],
   );
+  await assertDrawnWhole(page, 'performance record offline');
   await page.goto('/bookmark-question');
   await contentFrame(page).locator(`article[data-question-id="${bookmarked}"]`).waitFor();
+  await assertDrawnWhole(page, 'bookmarks offline');
 
   assert.deepEqual(pushRequests, [], 'the web build sends no push registration');
-});
+}

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 import { closeAlert, contentFrame } from './practice-steps';
 import { deviceFileCount, keptList, servicesCall as services, storedList } from './setup-steps';
@@ -37,13 +38,26 @@ test('novels: covers with the picture header, a chapter from the contents, a sav
   );
   for (const request of requests.filter((r) => r.method() === 'GET' && r.url().includes('/novel-image/')))
     assert.equal(request.headers().authorization, PICTURE_AUTHORIZATION, request.url());
+  await assertDrawnWhole(page, 'novels');
 
   await page.getByText('Letters to the Harmattan').click();
   await page.waitForURL((url) => url.pathname === '/novel-content/3');
   await page.getByTestId('page-title').getByText('Chapter One: Dear Wind').waitFor();
+  await contentFrame(page).getByText('Dear Harmattan', { exact: false }).waitFor();
+  await assertDrawnWhole(page, 'novel reader');
+  await page.getByTestId('novel-info').click();
+  await page.getByText('Novel Details').waitFor();
+  await assertDrawnWhole(page, 'novel details');
+  // A tap on the dimmed page above the sheet closes it.
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 200, y: 100 } });
+  await page.getByText('Novel Details').waitFor({ state: 'hidden' });
   await page.getByText('Table of Content').click();
+  await page.getByText('Chapter Two: An Unexpected Reply').waitFor();
+  await assertDrawnWhole(page, 'table of contents');
   await page.getByText('Chapter Two: An Unexpected Reply').click();
   await page.getByTestId('page-title').getByText('Chapter Two: An Unexpected Reply').waitFor();
+  await page.getByTestId('table-of-content-sheet').waitFor({ state: 'hidden' });
+  await assertDrawnWhole(page, 'novel reader, second chapter');
   await contentFrame(page).getByText('The reply came folded', { exact: false }).waitFor();
   // The chapter carries a script and an onerror handler: neither may run, in the frame or the app.
   const chapterFrame = await (await page.locator('iframe[title="Content"]').elementHandle())?.contentFrame();
@@ -68,6 +82,7 @@ test('novels: covers with the picture header, a chapter from the contents, a sav
   // Offline from here, moving only within the app.
   await context.setOffline(true);
   await page.getByText('No Internet Connection').first().waitFor();
+  await assertDrawnWhole(page, 'novel reader offline');
   const sentBefore = requests.length;
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByText('Letters to the Harmattan').click();
@@ -85,11 +100,13 @@ test('novels: covers with the picture header, a chapter from the contents, a sav
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByText('The Lantern Keeper of Idanre').click();
   await page.getByText('Error fetching selected novels').waitFor();
+  await assertDrawnWhole(page, 'novel not saved, offline');
   await page.getByRole('button', { name: 'Go back' }).click();
 
   await page.getByText('Saved Novel(s)').first().click();
   await page.waitForURL((url) => url.pathname === '/saved-novel');
   await page.getByText('Author: Chiamaka Eze-Nwosu').waitFor();
+  await assertDrawnWhole(page, 'saved novels');
   await page.getByTestId('saved-novel-3').click();
   await page.getByTestId('delete-novel').click();
   await page.getByText('Yes, delete').click();

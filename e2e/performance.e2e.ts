@@ -13,6 +13,7 @@ import {
   serviceSubjects,
 } from './practice-steps';
 import { setUpDevice, storedList } from './setup-steps';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 
 // Two short tests sat and scored, then listed on the performance record page with the overview
@@ -38,6 +39,7 @@ async function submit(page: Page) {
   await page.getByText('Are you sure you want to submit?').waitFor();
   await pressAlertButton(page, 'OK');
   await page.getByText('Show Corrections').waitFor();
+  await assertDrawnWhole(page, 'exam summary');
 }
 
 const boxValue = (page: Page, title: string) => page.getByTestId(`summary-value-${title.trim()}`).innerText();
@@ -89,7 +91,7 @@ test('two tests are listed newest first with the overview figures, and a record 
   await page.goto('/performance-record');
   await page.getByText('#Exam 2').waitFor();
   assert.equal(await page.getByText(/^#Exam /).count(), 2);
-  assert.equal(await page.getByText('Total Score: 50%').count(), 2);
+  assert.equal(await page.getByText('Total Score: 50/200').count(), 2);
   assert.equal(await boxValue(page, 'Avg Score'), '50');
   assert.equal(await boxValue(page, 'No. of CBT'), '2');
   assert.equal(await boxValue(page, 'Duration'), '00h 00m');
@@ -97,24 +99,28 @@ test('two tests are listed newest first with the overview figures, and a record 
   // The newest test's Mathematics row is met first at 50%; its English row at 0%.
   assert.equal(await boxValue(page, 'Best Subject'), maths.subject_title);
   assert.equal(await boxValue(page, 'Least Subject'), english.subject_title);
+  await assertDrawnWhole(page, 'performance record');
 
   // The older test, number 2, opens its own record.
   await page.getByText('#Exam 2').click();
   await page.waitForURL((url) => url.pathname === `/performance-detail/${records[1].performance_id}`);
   await page.getByText('Date Taken').waitFor();
   assert.equal(await boxValue(page, 'Subject'), '2');
-  assert.equal(await boxValue(page, 'Total Score'), '50%');
+  assert.equal(await boxValue(page, 'Total Score'), '50/200');
   const card = page.getByTestId('subject-summary');
   await card.getByText(english.subject_title).waitFor();
   await card.getByText('50%').waitFor();
   await card.getByText('All years').waitFor();
+  await assertDrawnWhole(page, 'performance detail');
   await page.getByTestId('subject-tab-1').click();
   await card.getByText(maths.subject_title).waitFor();
   await card.getByText('0%').waitFor();
+  await assertDrawnWhole(page, 'performance detail, second subject');
 
   for (const id of ['999999', 'abc']) {
     await page.goto(`/performance-detail/${id}`);
     await page.getByText('The link to this page is incomplete or damaged.').waitFor();
     assert.equal(await page.getByTestId('subject-summary').count(), 0, id);
+    await assertDrawnWhole(page, `performance detail of ${id}`);
   }
 });

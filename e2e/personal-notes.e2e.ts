@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 import { closeAlert } from './practice-steps';
 import { keptList, setUpDevice, storedList } from './setup-steps';
@@ -27,8 +28,12 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page.goto('/note-detail/2/202');
   await page.getByTestId('section-title').waitFor();
   await page.getByTestId('floating-action-button').click();
+  await page.getByText('Add a note').waitFor();
+  await assertDrawnWhole(page, 'note actions');
   await page.getByText('Add a note').click();
   await page.waitForURL((url) => url.pathname.startsWith('/note-editor/'));
+  await page.locator('.rich-text-editor .ProseMirror').waitFor();
+  await assertDrawnWhole(page, 'note editor');
 
   const editor = page.locator('.rich-text-editor .ProseMirror');
   await editor.click();
@@ -55,6 +60,7 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page.getByText('My saved notes').click();
   await page.waitForURL((url) => url.pathname.startsWith('/stored-note/'));
   await page.getByText('Linear equations have one root ....', { exact: false }).waitFor();
+  await assertDrawnWhole(page, 'saved notes of a topic');
 
   await page.getByText('View/edit note').click();
   await page.waitForURL((url) => url.pathname.startsWith('/note-editor/'));
@@ -78,5 +84,6 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page
     .getByText('You have not added any note to your saved note list for the selected course yet')
     .waitFor();
+  await assertDrawnWhole(page, 'no saved notes');
   assert.deepEqual(await storedList(page, 'STORED_NOTE'), []);
 });

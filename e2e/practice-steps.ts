@@ -62,6 +62,8 @@ export async function openPractice(page: Page, mode: 'STUDYMODE' | 'CBTMODE') {
   await page.getByTestId(`practice-mode-${mode}`).click();
   await page.waitForURL((url) => url.pathname === '/past-question-subject');
   await page.getByText('Select a subject you wish to study').waitFor();
+  // The mode sheet slides away over the subject choice: the choice is the screen once it has gone.
+  await page.getByTestId('practice-mode-sheet').waitFor({ state: 'hidden' });
 }
 
 /** Ticks or unticks a subject by its title. */

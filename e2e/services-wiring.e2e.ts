@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 
 // The service hosts are baked in at build time; a stale bundle (or a build cache that kept the
@@ -24,5 +25,7 @@ test('the app talks to the local services it was built for, and to nothing else'
     );
   });
   assert.equal(answer.status(), 200, answer.url());
+  await page.getByText('Sign up with Email').waitFor();
+  await assertDrawnWhole(page, 'start screen');
   assert.deepEqual(elsewhere, []);
 });

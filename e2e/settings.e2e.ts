@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, pageBackgroundColor, test } from './harness';
 
 const light = 'rgb(240, 245, 237)';
@@ -20,8 +21,13 @@ for (const { choice, device } of cases) {
     const dropDown = page.getByText('Light', { exact: true });
     await dropDown.waitFor();
     assert.equal(await pageBackgroundColor(page), light, 'a first start is light');
+    await assertDrawnWhole(page, 'settings');
 
-    await dropDown.click();
+    // The whole field takes the press, not only its line of text: tapped near its top edge.
+    const field = page.getByTestId('theme-dropdown');
+    const box = (await field.boundingBox())!;
+    assert.ok(box.height >= 44, `the drop-down takes presses over ${box.height} of its 45`);
+    await page.mouse.click(box.x + box.width / 2, box.y + 2);
     await page.getByText(choice, { exact: true }).click();
     await eventually(
       `background after choosing ${choice}`,
@@ -29,6 +35,7 @@ for (const { choice, device } of cases) {
       (c) => c === dark,
     );
 
+    await assertDrawnWhole(page, 'settings after the choice');
     await page.reload();
     await page.getByText(choice, { exact: true }).waitFor();
     await eventually(

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 import {
   BASE_TYPES,
@@ -30,11 +31,15 @@ for (const [label, switches] of [
     const page = await reachSubjectStep(context, servicesUrl, switches);
     const tables = (await subjectRows(page)).slice(0, 4);
     assert.equal(tables.length, 4, 'the services list at least four subjects');
+    // The files are named "english_language": the titles read as words.
+    await page.getByText('English Language', { exact: true }).first().waitFor();
+    await assertDrawnWhole(page, 'subject files step');
     for (const [index, table] of tables.entries()) {
       assert.equal(await isEnabled(page, 'wizard-next'), false, `finish enabled after ${index} subjects`);
       await download(page, table);
     }
     await waitEnabled(page, 'wizard-next');
+    await assertDrawnWhole(page, 'subject files step, all downloaded');
     await page.getByText('Finish Setup').click();
     await page.waitForURL((url) => url.pathname === '/homepage');
 
@@ -127,6 +132,7 @@ test('a connection dropped during a subject download changes nothing on the devi
   });
   await page.getByTestId(`download-${second}`).click();
   await page.getByText('Download error').waitFor();
+  await assertDrawnWhole(page, 'download error');
   assert.deepEqual(await storedManifest(page), manifestBefore, 'the manifest is unchanged');
   assert.deepEqual(await deviceFiles(page), filesBefore, 'the device files are unchanged');
 
@@ -158,6 +164,7 @@ for (const [label, switches] of [
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-testid')));
     assert.deepEqual(offered, ['download-topic']);
     assert.equal(await isEnabled(page, 'wizard-next'), true, 'proceed is enabled at once');
+    await assertDrawnWhole(page, 'update wizard');
 
     await download(page, 'topic');
     const { data } = await servicesCall(servicesUrl, 'GET', '/v2/api/file-detail/topic');
@@ -174,6 +181,7 @@ test('a reload in the middle of the setup keeps every download made before it', 
   servicesUrl,
 }) => {
   const page = await startSetup(context, servicesUrl);
+  await assertDrawnWhole(page, 'base files step');
   await download(page, 'topic');
   await download(page, 'exam_year');
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { assertDrawnWhole } from './drawn-whole';
 import { test } from './harness';
 import {
   PASSWORD,
@@ -69,6 +70,7 @@ for (const [label, signIn401, status] of [
       await signInThroughApp(page, email, 'not-the-password');
       assert.equal((await answer).status(), status);
       await page.getByText('Invalid email or password').waitFor();
+      await assertDrawnWhole(page, 'refused sign-in');
       // Longer than the sign-out after a rejected session takes to leave the screen.
       await page.waitForTimeout(1500);
       assert.equal(new URL(page.url()).pathname, '/login');
@@ -93,6 +95,7 @@ test('an empty sign-in form shows both messages and sends nothing', async ({ con
   await page.getByTestId('login-submit').click();
   await page.getByText('Please enter your email address').waitFor();
   await page.getByText('Please enter your password').waitFor();
+  await assertDrawnWhole(page, 'sign-in with errors');
   await fill(page, 'Enter your email address', 'abc');
   await page.getByText('Invalid email address').waitFor();
   assert.deepEqual(requests, []);
@@ -110,6 +113,7 @@ test('signing out from the menu and in again lands on the home page, and back do
   await waitForPath(page, '/login');
   await fill(page, 'Enter your email address', email);
   await fill(page, 'Enter your password', PASSWORD);
+  await assertDrawnWhole(page, 'sign-in');
   await page.getByTestId('login-submit').click();
   await waitForPath(page, '/homepage');
   assert.equal((await storedSession(page))?.email, email);
@@ -123,6 +127,7 @@ test('Google on the web build says it is not available, in the "Error" alert', a
   await page.getByText('Sign up with Google').click();
   await page.getByText('Google sign-in is not available in the web version').waitFor();
   await page.getByText('Error', { exact: true }).waitFor();
+  await assertDrawnWhole(page, 'Google not available');
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await storedSession(page), null);
 });

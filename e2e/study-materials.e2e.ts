@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { contentFrame } from './practice-steps';
 import { isEnabled, servicesCall as services, setUpDevice, waitEnabled } from './setup-steps';
+import { assertDrawnWhole } from './drawn-whole';
 import { eventually, test } from './harness';
 
 // Lecture notes, flash cards, the syllabus and the study video page against the local services,
@@ -49,12 +50,16 @@ test('lecture notes: a topic read section by section with its videos, then its r
   // A subject not downloaded carries the download mark and offers the download instead of opening.
   await page.getByTestId('subject-5-download').waitFor();
   assert.equal(await page.getByTestId('subject-2-download').count(), 0);
+  await assertDrawnWhole(page, 'note subjects');
   await page.getByText('Biology').click();
   await page.getByText('Files for the selected subject have not been download.', { exact: false }).waitFor();
+  await assertDrawnWhole(page, 'subject not downloaded alert');
   await page.getByText('Close', { exact: true }).click();
 
   await page.getByText('Mathematics').click();
   await page.waitForURL((url) => url.pathname === '/note-topic/2');
+  await page.getByText('Topic 2').waitFor();
+  await assertDrawnWhole(page, 'note topics');
   await page.getByText('Topic 2').click();
   await page.waitForURL((url) => url.pathname === '/note-detail/2/202');
   await page.getByTestId('section-title').getByText(sections[0].section_title).waitFor();
@@ -69,6 +74,9 @@ test('lecture notes: a topic read section by section with its videos, then its r
   const firstId = String(first.video_link).split('embed/')[1];
   assert.ok(firstId, 'the first section has a video');
   assert.equal(await playerAddress(page), `https://www.youtube.com/embed/${firstId}`);
+  // The floating "+" keeps clear of the page's last button, "Related Past Questions".
+  await page.getByText('Related Past Questions').waitFor();
+  await assertDrawnWhole(page, 'lecture note');
 
   await page.getByTestId('section-picker').click();
   await page.getByTestId(`section-picker-item-${sections[2].note_id}`).click();
@@ -107,6 +115,7 @@ test('lecture notes: a topic read section by section with its videos, then its r
     .getByTestId('page-text')
     .getByText(`Page: 1/${Math.ceil(questions.length / 10)}`)
     .waitFor();
+  await assertDrawnWhole(page, 'related questions');
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/note-detail/2/202');
 
@@ -117,6 +126,7 @@ test('lecture notes: a topic read section by section with its videos, then its r
   await page.getByTestId('section-title').getByText(sections[2].section_title).waitFor();
   await contentFrame(page).locator('.objective').waitFor();
   await page.getByText("Connect to the internet to watch this section's video.").waitFor();
+  await assertDrawnWhole(page, 'lecture note offline');
 });
 
 test('back twice from the subject step after a download lands on the note list, where the subject now opens', async ({
@@ -131,8 +141,11 @@ test('back twice from the subject step after a download lands on the note list, 
   await page.getByText('Biology').click();
   await page.getByText('Download content', { exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/update-app-content');
+  await page.getByText('Proceed to download subject file').waitFor();
+  await assertDrawnWhole(page, 'update wizard');
   await waitEnabled(page, 'wizard-next');
   await page.getByText('Proceed to download subject file').click();
+  await assertDrawnWhole(page, 'update wizard, subject files');
   await page.getByTestId('download-biology').click();
   await page.getByTestId('downloaded-biology').waitFor();
 
@@ -180,21 +193,30 @@ test('flash cards page through a topic, and the syllabus switches between its se
   const cards = allCards.filter((card) => card.subject_id === 1 && card.topic_id === topicId);
 
   await page.goto('/flash-card-subject');
+  await page.getByText('English Language').waitFor();
+  await assertDrawnWhole(page, 'flash card subjects');
   await page.getByText('English Language').click();
+  await page.getByText(`Topic ${position + 1}`, { exact: true }).waitFor();
+  await assertDrawnWhole(page, 'flash card topics');
   await page.getByText(`Topic ${position + 1}`, { exact: true }).click();
   await page.waitForURL((url) => url.pathname === `/flash-card-content/1/${topicId}`);
   const frame = contentFrame(page);
   await frame.getByText(`Card 1 of ${cards.length}`).waitFor();
   await frame.getByText(`Card ${cards.length} of ${cards.length}`).waitFor();
+  await assertDrawnWhole(page, 'flash cards');
   await frame.getByRole('button', { name: 'Turn over' }).first().click();
   await frame.getByText(plainText(cards[0].back_content)).waitFor();
 
   await page.goto('/syllabus-subject');
+  await page.getByText('English Language').waitFor();
+  await assertDrawnWhole(page, 'syllabus subjects');
   await page.getByText('English Language').click();
   await page.waitForURL((url) => url.pathname === '/syllabus-detail/1');
   await contentFrame(page).getByText('Comprehension').first().waitFor();
+  await assertDrawnWhole(page, 'syllabus topics');
   await page.getByText('More Detail').click();
   await contentFrame(page).getByText('Recommended textbooks').waitFor();
+  await assertDrawnWhole(page, 'syllabus details');
   await page.getByText('Topics', { exact: true }).click();
   await contentFrame(page).getByText('Comprehension').first().waitFor();
   assert.equal(await contentFrame(page).getByText('Recommended textbooks').count(), 0);
@@ -215,6 +237,7 @@ test('the study video page shows its video, and after a failure its retry loads 
     await playerAddress(page),
     `https://www.youtube.com/embed/${video.video_link.split('embed/')[1]}`,
   );
+  await assertDrawnWhole(page, 'study video');
 
   await services(servicesUrl, 'POST', '/__test/fault', {
     path: '/study-note-detail/2',
@@ -224,6 +247,7 @@ test('the study video page shows its video, and after a failure its retry loads 
   await page.goto('/lecture-video/2');
   await page.getByText('Connection Error').waitFor();
   await page.getByText('Injected failure').waitFor();
+  await assertDrawnWhole(page, 'study video failed');
   await page.getByText('Reload Page Content').click();
   await page.getByText('Ohm', { exact: false }).first().waitFor();
   await page.locator('iframe[title="Video player"]').waitFor();

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { assertContrast } from './contrast';
+import { assertDrawnWhole, assertOnScreen, showInTheme } from './drawn-whole';
 import { eventually, test } from './harness';
 import {
   choose,
@@ -17,7 +20,8 @@ import {
 import { keptList, servicesCall, setUpDevice, storedCount } from './setup-steps';
 
 // Study mode from the home page: two subjects, their options, paging, tabs and the question
-// actions of the content page, against the local services.
+// actions of the content page, against the local services; in the light and the dark theme,
+// every screen drawn whole.
 
 const ALGEBRA = 202;
 const NEWEST_YEAR = 10;
@@ -31,17 +35,31 @@ interface Flag {
 const flags = async (servicesUrl: string) =>
   (await servicesCall(servicesUrl, 'GET', '/__test/flags')).data as Flag[];
 
-test('study mode: options, pages and tabs, an instruction, the answer, a bookmark and a flag', async ({
-  context,
-  servicesUrl,
-}) => {
+/** The subject tabs: the chosen one on the screen, and each drawn at 4.5:1 at least. */
+async function checkTabs(page: Page, chosen: number, count: number) {
+  await assertOnScreen(page.getByTestId(`subject-tab-${chosen}`), 'the chosen subject tab');
+  for (let i = 0; i < count; i += 1)
+    await assertContrast(page.getByTestId(`subject-tab-${i}`), `subject tab ${i}`);
+}
+
+for (const theme of ['light', 'dark'] as const)
+  test(`study mode: options, pages and tabs, an instruction, the answer, a bookmark and a flag`, async ({
+    context,
+    servicesUrl,
+  }) => {
+    await studyRoad(context, servicesUrl, theme);
+  });
+
+async function studyRoad(context: BrowserContext, servicesUrl: string, theme: 'light' | 'dark') {
   const { page } = await setUpDevice(context, servicesUrl, 4);
+  await showInTheme(page, theme);
   const algebra = (await servedQuestions(servicesUrl, 'mathematics')).filter((q) => q.topic_id === ALGEBRA);
   const english = (await servedQuestions(servicesUrl, 'english_language')).filter(
     (q) => q.year_id === NEWEST_YEAR,
   );
   const flagsBefore = (await flags(servicesUrl)).length;
 
+  await assertDrawnWhole(page, 'home');
   await openPractice(page, 'STUDYMODE');
   await page
     .getByTestId('page-title')
@@ -51,6 +69,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
   assert.equal(await isChecked(page, 'English Language'), false, 'study mode preselects nothing');
   await subjectBox(page, 'English Language').click();
   await subjectBox(page, 'Mathematics').click();
+  await assertDrawnWhole(page, 'study subject choice');
   await page.getByText('Proceed', { exact: true }).click();
 
   await page.getByText('Past Question Options').waitFor();
@@ -67,6 +86,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
     () => shownEntry(page, 'count-2'),
     (v) => v === String(algebra.length),
   );
+  await assertDrawnWhole(page, 'study options');
   await page.getByText('Start Study', { exact: true }).click();
   await page.waitForURL((url) => url.pathname.startsWith('/study-mode-question-content/'));
 
@@ -76,10 +96,14 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
     english.map((q) => q.question_id),
   );
   assert.equal(await page.getByTestId('page-text').count(), 0);
+  await assertDrawnWhole(page, 'study questions');
+  await checkTabs(page, 0, 2);
 
   // Mathematics: 14 algebra questions in two pages.
   await page.getByTestId('subject-tab-1').click();
   await waitForQuestion(page, algebra[0].question_id);
+  await assertDrawnWhole(page, 'study questions, second subject');
+  await checkTabs(page, 1, 2);
   assert.deepEqual(
     await shownQuestionIds(page),
     algebra.slice(0, 10).map((q) => q.question_id),
@@ -105,6 +129,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
   await card.getByRole('button', { name: 'Instruction' }).click();
   await page.getByText('Question Instruction').waitFor();
   await page.getByText(withInstruction.question_instr).waitFor();
+  await assertDrawnWhole(page, 'question instruction');
   await page.getByRole('button', { name: 'Close instruction' }).click();
   await page.getByText('Question Instruction').waitFor({ state: 'hidden' });
 
@@ -112,6 +137,7 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
   await page.getByText('Correct Answer', { exact: true }).waitFor();
   const letter = correctLetter(withInstruction).toUpperCase();
   await page.getByText(new RegExp(`^Option ${letter}`)).waitFor();
+  await assertDrawnWhole(page, 'correct answer alert');
   await pressAlertButton(page, 'Close');
 
   await card.getByRole('button', { name: 'Bookmark' }).click();
@@ -130,7 +156,8 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
 
   // A flag without a reason is refused and sends nothing.
   await card.getByRole('button', { name: 'Report' }).click();
-  await page.getByText('Select you reason for flagging this question').waitFor();
+  await page.getByText('Select your reason for flagging this question').waitFor();
+  await assertDrawnWhole(page, 'flag sheet');
   await page.getByTestId('flag-submit').click();
   await closeAlert(page, 'Please select a reason for flagging this question');
   assert.equal((await flags(servicesUrl)).length, flagsBefore);
@@ -147,4 +174,4 @@ test('study mode: options, pages and tabs, an instruction, the answer, a bookmar
     [content.question_id, content.subject_name, content.correct_answer],
     [withInstruction.question_id, 'English Language', String(withInstruction.correct_answer)],
   );
-});
+}

@@ -125,6 +125,20 @@ describe('sample content', () => {
     }
   });
 
+  // Outside the delimiters the page shows a TeX command as written: "m\,s".
+  it('writes no TeX command outside the TeX delimiters', () => {
+    const math = /\$\$[\s\S]*?\$\$|\$[^$]*\$|\\\([\s\S]*?\\\)|\\\[[\s\S]*?\\\]/g;
+    const strays = set.subjects
+      .flatMap((s) => set.subjectFiles(s.subject_table)!.question)
+      .flatMap((q) =>
+        [q.question, q.correction, q.question_instr, ...OPTION_KEYS.map((k) => q[k])]
+          .filter((text): text is string => typeof text === 'string')
+          .filter((text) => /\\[,;:!a-zA-Z]/.test(text.replace(math, '')))
+          .map((text) => `${q.question_id}: ${text}`),
+      );
+    expect(strays).toEqual([]);
+  });
+
   it('has the optional fields in use somewhere: instructions, a fifth option, questions without topic', () => {
     const all = set.subjects.flatMap((s) => set.subjectFiles(s.subject_table)!.question);
     expect(all.some((q) => q.question_instr !== '')).toBe(true);

@@ -191,3 +191,13 @@ export function performanceMetadataOf(records: readonly PerformanceRecord[]): Pe
     leastSubject: least,
   };
 }
+
+/**
+ * A test's total as a JAMB aggregate, "215/400": the stored total is the sum of the subject
+ * percentages, so it is out of 100 for each subject of the record, not a percentage.
+ */
+export function aggregateScoreText(
+  record: Pick<PerformanceRecord, 'total_percent_score' | 'subject'>,
+): string {
+  return `${record.total_percent_score}/${record.subject.length * 100}`;
+}

@@ -89,7 +89,8 @@ describe('durations and dates', () => {
 describe('capitalizeWithoutHyphens', () => {
   it.each([
     ['english-language', 'English Language'],
-    ['english_language', 'English_language'],
+    ['english_language', 'English Language'],
+    ['civic-education_2', 'Civic Education 2'],
     ['mathematics', 'Mathematics'],
     ['civic-education-2', 'Civic Education 2'],
     ['a--b', 'A  B'],

@@ -58,10 +58,13 @@ export function formatBytes(bytes: number, decimals = 2): string {
   return `${value} ${BYTE_UNITS[index]}`;
 }
 
-/** "past-question-bank" reads "Past Question Bank": each piece between hyphens gets a capital. */
+/**
+ * "past-question-bank" reads "Past Question Bank": each piece between hyphens gets a capital.
+ * The subject files are named with "_" as often ("english_language"): it splits words too.
+ */
 export function capitalizeWithoutHyphens(name: string): string {
   return String(name ?? '')
-    .split('-')
+    .split(/[-_]/)
     .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
     .join(' ');
 }

@@ -9,6 +9,8 @@ export { AppText } from './kit/AppText';
 export { AppView } from './kit/AppView';
 export { PrimaryButton, type PrimaryButtonProps } from './kit/PrimaryButton';
 export { TextButton, type TextButtonProps } from './kit/TextButton';
+export { IconButton, type IconButtonProps } from './kit/IconButton';
+export { tapRoom, TAP_TARGET } from './kit/tap-target';
 export { AppCard, type AppCardProps } from './kit/AppCard';
 export { ListTile, type ListTileProps } from './kit/ListTile';
 export { AppPageLoader } from './kit/AppPageLoader';
@@ -24,7 +26,7 @@ export { AppButtonSheetModal, type AppSheetHandle, type AppSheetProps } from './
 export { AppButtonSheetModalWithScroll } from './kit/AppButtonSheetModalWithScroll';
 export { InAppMessage, type InAppMessageProps, type InAppMessageType } from './kit/InAppMessage';
 export { AppScrollView, type AppScrollViewProps } from './kit/AppScrollView';
-export { NetworkStatusBanner } from './kit/NetworkStatusBanner';
+export { NetworkStatusBanner, useOfflineBannerSpace } from './kit/NetworkStatusBanner';
 export { FloatingActionButton, type FloatingAction } from './kit/FloatingActionButton';
 export { SegmentedControl, type SegmentedControlProps } from './kit/SegmentedControl';
 export { RemoteImage, type RemoteImageProps } from './kit/RemoteImage';

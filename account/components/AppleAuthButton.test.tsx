@@ -32,7 +32,9 @@ describe('Apple button', () => {
     ['dark', '#fff', '#000'],
   ] as const)('on the %s theme is %s with %s text and logo', async (theme, background, foreground) => {
     const button = await renderButton(theme, { onPress: jest.fn() });
-    expect(button).toHaveStyle({ backgroundColor: background, opacity: 1 });
+    expect(button).toHaveStyle({ opacity: 1 });
+    // The look is drawn by the box inside the button's 48-point target.
+    expect(screen.getByTestId('box-apple-auth-button')).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Sign up with Apple')).toHaveStyle({ color: foreground });
     await waitFor(() => expect(screen.getByTestId('apple-logo')).toHaveStyle({ color: foreground }));
   });

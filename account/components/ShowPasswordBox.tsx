@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppCheckBox, AppText } from '@/ui';
+import { AppCheckBox, AppText, tapRoom } from '@/ui';
 
 /** The "Show password" check box: one switch for every password field of its screen. */
 export function ShowPasswordBox({
@@ -23,6 +23,15 @@ export function ShowPasswordBox({
   );
 }
 
+const LINE = 22;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 20 },
+  // One line of text; the finger's target around it is 48 high.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: LINE,
+    ...tapRoom(undefined, LINE, { marginBottom: 20 }),
+  },
 });

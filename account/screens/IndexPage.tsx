@@ -33,7 +33,7 @@ const SLIDES: { kind: StartSlideKind; title: string; subtitle: string }[] = [
     subtitle: 'Get acquainted with thousands of past Jamb questions to Ace your exam.',
   },
   { kind: 'notes', title: 'Lecture Notes', subtitle: 'Get all lecture notes on all subject.' },
-  { kind: 'exam', title: 'Examine Youself', subtitle: 'Study comfortably to get your subject of choice.' },
+  { kind: 'exam', title: 'Examine Yourself', subtitle: 'Study comfortably to get your subject of choice.' },
 ];
 
 /** The pager's height: the screen less 230, at least 525, less the status bar. */

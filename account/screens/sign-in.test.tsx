@@ -56,7 +56,7 @@ async function openAt(path: string) {
 describe('start screen', () => {
   it('shows the three slides and the ways in, without the Apple button on Android', async () => {
     await openAt('/');
-    for (const title of ['Past Question', 'Lecture Notes', 'Examine Youself']) {
+    for (const title of ['Past Question', 'Lecture Notes', 'Examine Yourself']) {
       expect(screen.getByText(title)).toBeOnTheScreen();
     }
     expect(screen.getByText('Sign up with Google')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import {
   FontConstants,
   InternetConnectionError,
   ListTile,
+  tapRoom,
   useAppTheme,
 } from '@/ui';
 import { DETAIL_ERROR_MESSAGE, trailingElementFor, type DownloadFileRow } from '../setup-rules';
@@ -106,23 +107,29 @@ function TrailingElement(props: {
       accessibilityLabel={`Download ${props.title}`}
       accessibilityState={{ disabled: props.isDisabled }}
       disabled={props.isDisabled}
-      hitSlop={6}
       onPress={props.onDownload}
-      style={[styles.downloadButton, { borderColor: theme.primary }]}
+      style={styles.downloadTarget}
     >
-      <Ionicons name="cloud-download-outline" size={20} color={theme.primary} />
+      <View style={[styles.downloadButton, { borderColor: theme.primary }]}>
+        <Ionicons name="cloud-download-outline" size={20} color={theme.primary} />
+      </View>
     </Pressable>
   );
 }
 
+const DOWNLOAD_WIDTH = 42;
+const DOWNLOAD_HEIGHT = 34;
+
 const styles = StyleSheet.create({
   list: { width: '100%' },
   title: { fontFamily: FontConstants.NotoSans_700Bold },
+  // The bordered box is 42 × 34; the finger's target around it is 48 × 48.
+  downloadTarget: tapRoom(DOWNLOAD_WIDTH, DOWNLOAD_HEIGHT),
   downloadButton: {
+    width: DOWNLOAD_WIDTH,
+    height: DOWNLOAD_HEIGHT,
     borderWidth: 1,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },

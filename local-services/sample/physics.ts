@@ -23,8 +23,8 @@ function uniformAcceleration(): QuestionDraft[] {
     return {
       topic: 'motion',
       year: year(i),
-      question: String.raw`<p>A car moving with an initial velocity of ${u} m\,s\(^{-1}\) has a uniform acceleration of ${a} m\,s\(^{-2}\). Find its velocity after ${t} s.</p>`,
-      options: withUnit(v, [a * t, u * t, v + a, u + t], String.raw`m\,s\(^{-1}\)`),
+      question: String.raw`<p>A car moving with an initial velocity of ${u} \(\text{m\,s}^{-1}\) has a uniform acceleration of ${a} \(\text{m\,s}^{-2}\). Find its velocity after ${t} s.</p>`,
+      options: withUnit(v, [a * t, u * t, v + a, u + t], String.raw`\(\text{m\,s}^{-1}\)`),
       correction: String.raw`<p>$$v = u + at = ${u} + (${a})(${t}) = ${v}\ \text{m\,s}^{-1}$$</p>`,
     };
   });
@@ -42,7 +42,7 @@ function newtonSecondLaw(): QuestionDraft[] {
     return {
       topic: 'forces',
       year: year(i + 5),
-      question: String.raw`<p>What force gives a body of mass ${m} kg an acceleration of ${a} m\,s\(^{-2}\)?</p>`,
+      question: String.raw`<p>What force gives a body of mass ${m} kg an acceleration of ${a} \(\text{m\,s}^{-2}\)?</p>`,
       options: withUnit(f, [m / a, m + a, f * 2, a / m], 'N'),
       correction: String.raw`<p>Newton's second law: $$F = ma = ${m} \times ${a} = ${f}\ \text{N}$$</p>`,
     };
@@ -61,7 +61,7 @@ function kineticEnergy(): QuestionDraft[] {
     return {
       topic: 'forces',
       year: year(i + 2),
-      question: String.raw`<p>Calculate the kinetic energy of a body of mass ${m} kg moving at ${v} m\,s\(^{-1}\).</p>`,
+      question: String.raw`<p>Calculate the kinetic energy of a body of mass ${m} kg moving at ${v} \(\text{m\,s}^{-1}\).</p>`,
       options: withUnit(ke, [m * v, m * v * v, ke / 2, 0.5 * m * v], 'J'),
       correction: String.raw`<p>$$E_k = \tfrac{1}{2}mv^2 = \tfrac{1}{2} \times ${m} \times ${v}^2 = ${ke}\ \text{J}$$</p>`,
     };
@@ -99,8 +99,8 @@ function momentum(): QuestionDraft[] {
     return {
       topic: 'forces',
       year: year(i + 8),
-      question: String.raw`<p>Find the momentum of a body of mass ${m} kg moving with a velocity of ${v} m\,s\(^{-1}\).</p>`,
-      options: withUnit(p, [m / v, v / m, p * 2, 0.5 * m * v * v], String.raw`kg\,m\,s\(^{-1}\)`),
+      question: String.raw`<p>Find the momentum of a body of mass ${m} kg moving with a velocity of ${v} \(\text{m\,s}^{-1}\).</p>`,
+      options: withUnit(p, [m / v, v / m, p * 2, 0.5 * m * v * v], String.raw`\(\text{kg\,m\,s}^{-1}\)`),
       correction: String.raw`<p>$$p = mv = ${m} \times ${v} = ${p}\ \text{kg\,m\,s}^{-1}$$</p>`,
     };
   });
@@ -161,7 +161,11 @@ function density(): QuestionDraft[] {
       topic: 'forces',
       year: year(i + 4),
       question: String.raw`<p>A solid of mass ${mass} g has a volume of ${volume} cm\(^3\). What is its density?</p>`,
-      options: withUnit(rho, [volume / mass, mass * volume, rho * 10, rho + 1], String.raw`g\,cm\(^{-3}\)`),
+      options: withUnit(
+        rho,
+        [volume / mass, mass * volume, rho * 10, rho + 1],
+        String.raw`\(\text{g\,cm}^{-3}\)`,
+      ),
       correction: String.raw`<p>$$\rho = \frac{m}{V} = \frac{${mass}}{${volume}} = ${rho}\ \text{g\,cm}^{-3}$$</p>`,
     };
   });
@@ -180,7 +184,7 @@ function waveSpeed(): QuestionDraft[] {
       topic: 'waves',
       year: year(i + 6),
       question: String.raw`<p>A sound wave of frequency ${f} Hz has a wavelength of ${lambda} m. Calculate its speed.</p>`,
-      options: withUnit(v, [f / lambda, lambda / f, v * 2, f + lambda], String.raw`m\,s\(^{-1}\)`),
+      options: withUnit(v, [f / lambda, lambda / f, v * 2, f + lambda], String.raw`\(\text{m\,s}^{-1}\)`),
       correction: String.raw`<p>$$v = f\lambda = ${f} \times ${lambda} = ${v}\ \text{m\,s}^{-1}$$</p>`,
     };
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KitColors, useAppTheme } from '@/ui';
+import { KitColors, tapRoom, useAppTheme } from '@/ui';
 
 export interface AppSwitchProps {
   value: boolean;
@@ -24,16 +24,19 @@ export function AppSwitch({ value, onValueChange, testID, accessibilityLabel }: 
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
       aria-checked={value}
-      hitSlop={6}
       onPress={() => onValueChange(!value)}
-      style={[styles.track, { backgroundColor: value ? theme.primary : theme.placeholderColor }]}
+      style={styles.target}
     >
-      <View style={[styles.knob, { left: value ? TRACK_WIDTH - KNOB - INSET : INSET }]} />
+      <View style={[styles.track, { backgroundColor: value ? theme.primary : theme.placeholderColor }]}>
+        <View style={[styles.knob, { left: value ? TRACK_WIDTH - KNOB - INSET : INSET }]} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The track is 31 high; the finger's target around it is 48.
+  target: tapRoom(TRACK_WIDTH, TRACK_HEIGHT),
   track: {
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppModal, AppText, FontConstants, useAppTheme } from '@/ui';
+import { AppModal, AppText, FontConstants, IconButton, useAppTheme } from '@/ui';
 
 export interface DialogPanelProps {
   isOpen: boolean;
@@ -43,14 +43,9 @@ export function DialogPanel({
       >
         <View style={styles.titleRow}>
           <AppText style={styles.title}>{title}</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={closeLabel}
-            hitSlop={10}
-            onPress={onClose}
-          >
+          <IconButton label={closeLabel} iconSize={26} onPress={onClose}>
             <Ionicons name="close" size={26} color={theme.textColor} />
-          </Pressable>
+          </IconButton>
         </View>
         <ScrollView>{children}</ScrollView>
       </View>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton, QuestionScreenFrame } from './QuestionScreenFrame';
+import { TAP_TARGET } from '@/ui';
+import { HEADER_ICON_SIZE, HeaderIconButton, QuestionScreenFrame } from './QuestionScreenFrame';
 
 export interface ExaminePageLayoutProps {
   /** Drawn above the scrolling body. */
@@ -35,6 +36,7 @@ export function ExaminePageLayout({
             label="Calculator"
             icon="calculator-outline"
             onPress={onCalculatorIconPress}
+            isLast={isResultMode}
           />
           {isResultMode ? null : (
             <HeaderIconButton
@@ -42,6 +44,7 @@ export function ExaminePageLayout({
               label="Question list"
               icon="grid-outline"
               onPress={onQuestionListPress}
+              isLast
             />
           )}
         </View>
@@ -53,5 +56,6 @@ export function ExaminePageLayout({
 }
 
 const styles = StyleSheet.create({
-  icons: { flexDirection: 'row', alignItems: 'center', gap: 18, paddingRight: 5 },
+  // The icons' 48-point targets meet without overlapping.
+  icons: { flexDirection: 'row', alignItems: 'center', gap: TAP_TARGET - HEADER_ICON_SIZE },
 });

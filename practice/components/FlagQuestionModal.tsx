@@ -67,7 +67,7 @@ export function FlagQuestionModal({ question, showModal, onModalClose }: FlagQue
       }}
     >
       <View style={styles.body}>
-        <AppText style={styles.heading}>Select you reason for flagging this question</AppText>
+        <AppText style={styles.heading}>Select your reason for flagging this question</AppText>
         {FLAG_REASONS.map((r) => (
           <ListTileRadio
             key={r.value}

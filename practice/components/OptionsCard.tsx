@@ -6,7 +6,7 @@ import type { ExamYearRecord, SelectedSubjectOption, TopicRecord } from '@/conte
 import type { DropdownItem } from '@/base/dropdown';
 import { createLatestAnswerGate } from '@/base/latest-answer';
 import { logError } from '@/base/logger';
-import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, useAppTheme } from '@/ui';
+import { AppCard, AppCheckBox, AppDropDown, AppText, FontConstants, tapRoom, useAppTheme } from '@/ui';
 import { countedQuestions, countList, itemNumber, topicItems, yearItems } from '../option-rules';
 import type { PastQuestionMode } from '../types';
 
@@ -129,10 +129,19 @@ function ShuffleBox({ label, checked, onToggle }: { label: string; checked: bool
   );
 }
 
+const SHUFFLE_LINE = 22;
+
 const styles = StyleSheet.create({
   card: { padding: 15, gap: 4 },
   heading: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold, marginBottom: 6 },
   rowLabel: { marginTop: 8 },
   shuffles: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 12 },
-  shuffle: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // One line of text; the finger's target around it is 48 high.
+  shuffle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: SHUFFLE_LINE,
+    ...tapRoom(undefined, SHUFFLE_LINE),
+  },
 });

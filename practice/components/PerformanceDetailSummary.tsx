@@ -2,6 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { convertMinutesToHours } from '@/shell/format';
 import { summaryBoxWidth } from '../performance-layout';
+import { aggregateScoreText } from '../scoring';
 import type { PerformanceRecord } from '../types';
 import { SummaryBox, SummaryBoxRow } from './SummaryBox';
 
@@ -25,8 +26,8 @@ export function PerformanceDetailSummary({ performanceDetail }: { performanceDet
       <SummaryBox
         width={width}
         title="Total Score"
-        caption="Overall Score (%)"
-        value={`${performanceDetail.total_percent_score}%`}
+        caption="Aggregate Score"
+        value={aggregateScoreText(performanceDetail)}
       />
       <SummaryBox
         width={width}

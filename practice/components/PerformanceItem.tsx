@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { convertTimestampToDateWithTime } from '@/shell/format';
 import { AppText, KitColors, ListTile, useAppTheme } from '@/ui';
+import { aggregateScoreText } from '../scoring';
 import type { PerformanceRecord } from '../types';
 
 /** One stored test in the list; the newest is #Exam 1. Opens the test's detail page. */
@@ -13,7 +14,7 @@ export function PerformanceItem({ item, index }: { item: PerformanceRecord; inde
     <ListTile
       testID="performance-item"
       title={`#Exam ${index + 1}`}
-      subTitle={`Total Score: ${item.total_percent_score}%`}
+      subTitle={`Total Score: ${aggregateScoreText(item)}`}
       extraElement={
         <AppText style={styles.date}>{`Taken on: ${convertTimestampToDateWithTime(item.timestamp)}`}</AppText>
       }

@@ -13,7 +13,7 @@ export function PerformanceSubjectSummary({
   const lines: [string, string | number][] = [
     ['Subject name', row.subject_title],
     ['Total Questions', row.total_question],
-    ['Year attempeted', row.year],
+    ['Year attempted', row.year],
     ['Total Percent Score', `${row.score_percent}%`],
     ['Total attempted questions', row.total_attempted],
     ['Total unattempted questions', row.total_unattempted],

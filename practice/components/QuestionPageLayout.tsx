@@ -29,6 +29,7 @@ export function QuestionPageLayout({
           label="Question list"
           icon="list"
           onPress={onQuestionListPress}
+          isLast
         />
       }
     >

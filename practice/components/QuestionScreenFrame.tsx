@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppPageLayoutComponent, AppScrollView, useAppTheme } from '@/ui';
+import { AppPageLayoutComponent, AppScrollView, IconButton, useAppTheme, useOfflineBannerSpace } from '@/ui';
 
 export interface QuestionScreenFrameProps {
   /** The stack header's right element; its left is the back arrow. */
@@ -24,6 +24,8 @@ export function QuestionScreenFrame({
   footer,
   children,
 }: QuestionScreenFrameProps) {
+  // Offline, the footer grows by the banner: the body's end keeps clear of it.
+  const bannerSpace = useOfflineBannerSpace();
   return (
     <AppPageLayoutComponent
       hideHeader
@@ -32,7 +34,9 @@ export function QuestionScreenFrame({
       customListView={
         <>
           {extraHeader}
-          <AppScrollView contentContainerStyle={styles.body}>{children}</AppScrollView>
+          <AppScrollView contentContainerStyle={[styles.body, { paddingBottom: BODY_END + bannerSpace }]}>
+            {children}
+          </AppScrollView>
         </>
       }
     />
@@ -44,24 +48,31 @@ export interface HeaderIconButtonProps {
   label: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   onPress?: () => void;
+  /** The header's last icon meets the screen's right edge. */
+  isLast?: boolean;
 }
 
+export const HEADER_ICON_SIZE = 26;
+
 /** An icon of the stack header on the question screens. */
-export function HeaderIconButton({ testID, label, icon, onPress }: HeaderIconButtonProps) {
+export function HeaderIconButton({ testID, label, icon, onPress, isLast }: HeaderIconButtonProps) {
   const { theme } = useAppTheme();
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={10}
+      label={label}
+      iconSize={HEADER_ICON_SIZE}
       onPress={onPress}
+      edge={isLast ? 'right' : undefined}
     >
-      <Ionicons name={icon} size={26} color={theme.textColor} />
-    </Pressable>
+      <Ionicons name={icon} size={HEADER_ICON_SIZE} color={theme.textColor} />
+    </IconButton>
   );
 }
 
+// Room at the body's end for the footer that lies over it.
+const BODY_END = 90;
+
 const styles = StyleSheet.create({
-  body: { paddingBottom: 90, paddingTop: 10 },
+  body: { paddingTop: 10 },
 });

@@ -69,7 +69,8 @@ describe('the performance detail page', () => {
     );
     expect(value(' Questions')).toBe('160');
     expect(value('Subject')).toBe('4');
-    expect(value('Total Score')).toBe('215%');
+    // The sum of four subjects' percentages: an aggregate out of 400, not a percentage.
+    expect(value('Total Score')).toBe('215/400');
     expect(value('Duration')).toBe('02h 05m');
     expect(screen.getAllByTestId(/^subject-tab-/)).toHaveLength(4);
     expect(subjectCard()).toEqual([
@@ -77,7 +78,7 @@ describe('the performance detail page', () => {
       'English Language',
       'Total Questions',
       '40',
-      'Year attempeted',
+      'Year attempted',
       'All years',
       'Total Percent Score',
       '80%',
@@ -94,7 +95,7 @@ describe('the performance detail page', () => {
     fireEvent.press(screen.getByTestId('subject-tab-1'));
     await settle();
     expect(subjectCard()).toEqual(expect.arrayContaining(['Mathematics', '2011', '55%', '38', '2']));
-    expect(value('Total Score')).toBe('215%');
+    expect(value('Total Score')).toBe('215/400');
   });
 
   it.each([['999999'], ['abc'], ['%E0%A4%A']])(

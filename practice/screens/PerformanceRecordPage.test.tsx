@@ -72,7 +72,9 @@ describe('the performance record page', () => {
       '#Exam 2',
       '#Exam 3',
     ]);
-    expect(within(items[0]).getByText('Total Score: 101%')).toBeOnTheScreen();
+    // Two subjects: out of 200; the one-subject test is out of 100.
+    expect(within(items[0]).getByText('Total Score: 101/200')).toBeOnTheScreen();
+    expect(within(items[2]).getByText('Total Score: 100/100')).toBeOnTheScreen();
     expect(
       within(items[2]).getByText(`Taken on: ${convertTimestampToDateWithTime('1680000000000')}`),
     ).toBeOnTheScreen();

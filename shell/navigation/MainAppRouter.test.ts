@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { MAIN_STACK_ENTRIES, optionsForEntry } from './MainAppRouter';
-import { tabBarBottomPadding } from './TabsLayout';
 
 describe('route table', () => {
   it('declares the 37 stack entries once each, the start screen first and settings last', () => {
@@ -36,10 +35,5 @@ describe('route table', () => {
   it('opens every other entry as a card', () => {
     const modal = MAIN_STACK_ENTRIES.filter((e) => optionsForEntry(e).presentation === 'fullScreenModal');
     expect(modal.map((e) => e.name)).toEqual(['note-editor/[queryText]']);
-  });
-
-  it('pads the tab bar for the offline banner', () => {
-    expect(tabBarBottomPadding(true)).toBe(10);
-    expect(tabBarBottomPadding(false)).toBe(20);
   });
 });

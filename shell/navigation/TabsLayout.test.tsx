@@ -39,13 +39,14 @@ function tabBarStyle(): BarStyle | undefined {
 }
 
 describe('tab bar', () => {
+  // Offline, the bar grows by the banner's 24 so that the banner lies under the tabs.
   it.each([
-    ['online', true, 10],
-    ['offline', false, 20],
-  ])('keeps its tabs above the system navigation bar while %s', async (_, isConnected, padding) => {
+    ['online', true, 0],
+    ['offline', false, 24],
+  ])('keeps its tabs above the system navigation bar while %s', async (_, isConnected, banner) => {
     renderRouter(routesWith(isConnected), { initialUrl: '/homepage' });
     await act(async () => undefined);
     expect(screen.getByText('home')).toBeOnTheScreen();
-    expect(tabBarStyle()).toMatchObject({ height: 70 + 24, paddingBottom: padding + 24 });
+    expect(tabBarStyle()).toMatchObject({ height: 70 + 24 + banner, paddingBottom: 10 + 24 + banner });
   });
 });

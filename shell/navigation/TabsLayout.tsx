@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import { useContext } from 'react';
 
 import { FontConstants } from '@/ui/fonts';
+import { OFFLINE_BANNER_HEIGHT } from '@/ui/kit/NetworkStatusBanner';
 import { useScreenInsets } from '@/ui/frames/useScreenInsets';
 import { useAppTheme } from '@/ui/theme/AppThemeProvider';
 import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
@@ -13,19 +14,21 @@ const TABS = [
   { name: 'menupage', title: 'Menu', icon: 'menu-outline' },
 ] as const;
 
-/** Tab bar padding: the offline banner takes the space at the bottom while not connected. */
-export function tabBarBottomPadding(connected: boolean): number {
-  return connected ? 10 : 20;
-}
-
 /**
  * The bar's height and bottom padding. The app is drawn edge to edge, so the system navigation
- * bar lies over the bottom inset: the bar grows by it and keeps its tabs above it. A height set
- * here replaces the navigator's own inset handling, so the inset must be added by hand.
+ * bar lies over the bottom inset: the bar grows by it and keeps its tabs above it. Offline, the
+ * banner lies over the bottom edge: the bar grows by its height too, so that it covers no
+ * label. A height set here replaces the navigator's own inset handling, so the inset must be
+ * added by hand.
  */
 export function tabBarMetrics(connected: boolean, bottomInset: number) {
-  return { height: 70 + bottomInset, paddingBottom: tabBarBottomPadding(connected) + bottomInset };
+  const below = bottomInset + (connected ? 0 : OFFLINE_BANNER_HEIGHT);
+  return { height: 70 + below, paddingBottom: 10 + below };
 }
+
+// The navigator sets the icon's box 28 high, which leaves a 15-point label 16 of the bar's 55
+// and cuts it; a box the icon's own size leaves the label its line.
+const ICON_SIZE = 20;
 
 export function TabsLayout() {
   const { theme } = useAppTheme();
@@ -34,8 +37,11 @@ export function TabsLayout() {
   return (
     <Tabs
       screenOptions={{
-        tabBarActiveTintColor: theme.primary,
+        tabBarActiveTintColor: theme.primaryText,
+        // The navigator's own grey is all but invisible on the dark background.
+        tabBarInactiveTintColor: theme.textColor,
         tabBarLabelStyle: { fontSize: 15, fontFamily: FontConstants.NotoSans_400Regular },
+        tabBarIconStyle: { height: ICON_SIZE + 2 },
         tabBarStyle: {
           ...tabBarMetrics(connected, insets.bottom),
           paddingTop: 5,
@@ -54,7 +60,7 @@ export function TabsLayout() {
             title: tab.title,
             headerShown: false,
             headerTitle: '',
-            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={20} color={color} />,
+            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={ICON_SIZE} color={color} />,
           }}
         />
       ))}

@@ -167,8 +167,9 @@ export function NoteDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  // Room at the end for the footer that lies over the body.
-  body: { paddingTop: 10, paddingBottom: 100 },
+  // No room of its own at the end: the frame keeps the body's end clear of the floating
+  // button, which sits above the footer.
+  body: { paddingTop: 10 },
   sectionTitle: { fontSize: 18, fontFamily: FontConstants.NotoSans_600SemiBold, marginBottom: 10 },
   gap: { height: 20 },
   picker: { marginTop: 10 },

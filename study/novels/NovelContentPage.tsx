@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppAlert } from '@/shell/alerts/AlertProvider';
 import { AppEvents, useAppEventBus } from '@/base/AppEventBus';
@@ -11,9 +11,11 @@ import {
   AppPageLayoutComponent,
   AppPageLoader,
   EmptyPageItem,
+  IconButton,
   InternetConnectionError,
   MathJaxView,
   PrimaryButton,
+  TAP_TARGET,
   useAppTheme,
 } from '@/ui';
 import { createLatestAnswerGate } from '@/base/latest-answer';
@@ -148,25 +150,23 @@ export function NovelContentPage() {
           <View style={styles.headerIcons}>
             <NovelInfoModal novelDetail={novelDetail.novel_row} />
             {isSaved ? (
-              <Pressable
+              <IconButton
                 testID="delete-novel"
-                accessibilityRole="button"
-                accessibilityLabel="Delete saved novel"
-                hitSlop={8}
+                label="Delete saved novel"
+                iconSize={HEADER_ICON}
                 onPress={deleteSavedNovel}
               >
-                <Ionicons name="trash-outline" size={24} color={theme.danger} />
-              </Pressable>
+                <Ionicons name="trash-outline" size={HEADER_ICON} color={theme.danger} />
+              </IconButton>
             ) : (
-              <Pressable
+              <IconButton
                 testID="save-novel"
-                accessibilityRole="button"
-                accessibilityLabel="Save novel"
-                hitSlop={8}
+                label="Save novel"
+                iconSize={HEADER_ICON}
                 onPress={() => void downloadSaveNovel()}
               >
-                <Ionicons name="download-outline" size={24} color={theme.textColor} />
-              </Pressable>
+                <Ionicons name="download-outline" size={HEADER_ICON} color={theme.textColor} />
+              </IconButton>
             )}
           </View>
         ) : undefined
@@ -206,9 +206,12 @@ export function NovelContentPage() {
   );
 }
 
+const HEADER_ICON = 24;
+
 const styles = StyleSheet.create({
   body: { paddingBottom: 80 },
-  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: 20, marginRight: 15 },
+  // Wide enough that the icons' 48-point targets meet without overlapping.
+  headerIcons: { flexDirection: 'row', alignItems: 'center', gap: TAP_TARGET - HEADER_ICON, marginRight: 15 },
   footer: { flexDirection: 'row', gap: 10, paddingHorizontal: 15, paddingVertical: 10 },
   half: { flex: 1 },
   paging: { flexDirection: 'row', gap: 10 },

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppButtonSheetModalWithScroll,
   AppText,
   FontConstants,
+  IconButton,
   useAppTheme,
   type AppSheetHandle,
 } from '@/ui';
@@ -26,15 +27,14 @@ export function NovelInfoModal({ novelDetail }: { novelDetail: NovelRow }) {
   ];
   return (
     <>
-      <Pressable
+      <IconButton
         testID="novel-info"
-        accessibilityRole="button"
-        accessibilityLabel="Novel details"
-        hitSlop={8}
+        label="Novel details"
+        iconSize={24}
         onPress={() => sheet.current?.present()}
       >
         <Ionicons name="information-circle-outline" size={24} color={theme.textColor} />
-      </Pressable>
+      </IconButton>
       <AppButtonSheetModalWithScroll ref={sheet} snapPoints={SNAP_POINTS} testID="novel-info-sheet">
         <View style={styles.body}>
           <AppText style={styles.heading}>Novel Details</AppText>

@@ -3,8 +3,12 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppScrollView } from '../kit/AppScrollView';
-import { FloatingActionButton, type FloatingAction } from '../kit/FloatingActionButton';
-import { NetworkStatusBanner } from '../kit/NetworkStatusBanner';
+import {
+  FLOATING_BUTTON_CLEARANCE,
+  FloatingActionButton,
+  type FloatingAction,
+} from '../kit/FloatingActionButton';
+import { NetworkStatusBanner, useOfflineBannerSpace } from '../kit/NetworkStatusBanner';
 import { AppStatusBar } from '../theme/AppStatusBar';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { PageHeaderBlock, type PageHeaderBlockProps } from './PageHeaderBlock';
@@ -48,6 +52,11 @@ export function AppPageLayoutComponent({
   // height includes the status bar); a screen without a header starts below the status bar.
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const topSpace = Math.max(insets.top, headerHeight);
+  // Offline, the banner lies over the bottom edge: the footer grows by it, the floating button
+  // rises, and the body's end keeps that much more room.
+  const bannerSpace = useOfflineBannerSpace();
+  const endRoom =
+    (floatingButtonList ? FLOATING_BUTTON_CLEARANCE : 0) + (floatingButtonList || footer ? bannerSpace : 0);
   useStackHeaderElements(hideBackButton, headerRight, theme.textColor);
 
   return (
@@ -65,15 +74,34 @@ export function AppPageLayoutComponent({
           extraHeader={extraHeader}
         />
       )}
-      {customListView ?? <AppScrollView style={{ paddingHorizontal }}>{children}</AppScrollView>}
+      {customListView ?? (
+        <AppScrollView
+          style={{ paddingHorizontal }}
+          // Room at the end, so that the body's last content scrolls clear of the floating button.
+          contentContainerStyle={endRoom > 0 ? { paddingBottom: endRoom } : undefined}
+        >
+          {children}
+        </AppScrollView>
+      )}
       {floatingButtonList ? (
-        <FloatingActionButton actions={floatingButtonList} onPress={onFloatingButtonPress} />
+        <FloatingActionButton
+          actions={floatingButtonList}
+          onPress={onFloatingButtonPress}
+          raisedBy={bannerSpace}
+        />
       ) : null}
       {footer ? (
         <View
           testID="page-footer"
-          // Clear of the system navigation bar, which the edge-to-edge page lies under.
-          style={[styles.footer, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}
+          // Clear of the system navigation bar, which the edge-to-edge page lies under, and of
+          // the offline banner.
+          style={[
+            styles.footer,
+            {
+              backgroundColor: theme.backgroundColor,
+              paddingBottom: insets.bottom + bannerSpace,
+            },
+          ]}
         >
           {footer}
         </View>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HeaderHeightContext, NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KitHost, loadKitIcons } from '../testing';
@@ -99,6 +99,31 @@ describe('AppPageLayoutComponent in a stack', () => {
 
     expect(onFloatingButtonPress).toHaveBeenCalledWith('add-note');
     expect(screen.queryByText('Clear all')).toBeNull();
+  });
+
+  // The button sits 70 above the bottom edge and is 56 high; offline the footer under it grows
+  // by the banner's 24, and the button and the body's room with it.
+  it.each([
+    ['online', true, 0],
+    ['offline', false, 24],
+  ])("keeps the body's end clear of the floating button and the footer %s", (_, isConnected, banner) => {
+    render(
+      inStack(
+        fakeNavigation(),
+        <AppPageLayoutComponent
+          pageTitle="Note"
+          footer={<Text>Next</Text>}
+          floatingButtonList={[{ id: 'add', label: 'Add' }]}
+        >
+          <Text>the note</Text>
+        </AppPageLayoutComponent>,
+        isConnected,
+      ),
+    );
+    const body = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
+    expect(body).toMatchObject({ paddingBottom: 70 + 56 + 16 + banner });
+    expect(screen.getByTestId('floating-actions')).toHaveStyle({ bottom: 70 + banner });
+    expect(screen.getByTestId('page-footer')).toHaveStyle({ paddingBottom: banner });
   });
 
   it('fixes the footer to the bottom of the page, above the system navigation bar', () => {

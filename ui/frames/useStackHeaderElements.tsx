@@ -2,7 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useContext, useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+
+import { IconButton } from '../kit/IconButton';
+
+const ARROW_SIZE = 30;
 
 /**
  * Goes back one screen; with nothing below (a reload, a link, a path opened directly) the route
@@ -30,15 +34,15 @@ export function useStackHeaderElements(hideBackButton: boolean, headerRight: Rea
         hideBackButton ? (
           <View />
         ) : (
-          <Pressable
+          <IconButton
             testID="header-back-button"
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            hitSlop={10}
+            label="Go back"
+            iconSize={ARROW_SIZE}
+            edge="left"
             onPress={() => goBackOrStart(navigation)}
           >
-            <Ionicons name="arrow-back" size={30} color={arrowColor} />
-          </Pressable>
+            <Ionicons name="arrow-back" size={ARROW_SIZE} color={arrowColor} />
+          </IconButton>
         ),
       headerRight: () => headerRight ?? null,
     });

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { DropdownItem } from '@/base/dropdown';
 import { loadKitIcons } from '../testing';
 import { AppThemeProvider, useAppTheme } from '../theme/AppThemeProvider';
-import { darkThemeColors, ligthThemeColors } from '../theme/palettes';
+import { chosenRowColour, darkThemeColors, ligthThemeColors } from '../theme/palettes';
 import { AppDropDown } from './AppDropDown';
 
 const THEMES: DropdownItem[] = [
@@ -70,8 +70,9 @@ describe('AppDropDown', () => {
     expect(screen.getByText('Dark')).toBeOnTheScreen();
     // The highlight lies on the entry's first view, inside its touchable.
     const entryView = (value: string) => hostViewsIn(screen.getByTestId(`theme-item-${value}`))[0];
-    expect(entryView('light')).toHaveStyle({ backgroundColor: ligthThemeColors.placeholderColor });
-    expect(entryView('dark')).not.toHaveStyle({ backgroundColor: ligthThemeColors.placeholderColor });
+    const chosen = { backgroundColor: chosenRowColour(ligthThemeColors) };
+    expect(entryView('light')).toHaveStyle(chosen);
+    expect(entryView('dark')).not.toHaveStyle(chosen);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { DropdownItem } from '@/base/dropdown';
 import { customTextProps } from '../fonts';
 import { generalStyle, KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
+import { chosenRowColour } from '../theme/palettes';
 import { AppText } from './AppText';
 
 export interface AppDropDownProps {
@@ -28,7 +29,11 @@ export interface AppDropDownProps {
 }
 
 const LIST_MAX_HEIGHT = 250;
-const ROW_HEIGHT = 40;
+// Android's smallest comfortable target.
+const ROW_HEIGHT = 48;
+const FIELD_HEIGHT = 45;
+const FIELD_BORDER = 0.5;
+const FIELD_PADDING = 8;
 
 // What the library is handed: a copy of each entry (it writes its own bookkeeping into the
 // entries it is given) carrying the entry's test id.
@@ -105,14 +110,15 @@ export function AppDropDown({
           styles.list,
           { backgroundColor: theme.backgroundColor, borderColor: theme.placeholderColor },
         ]}
-        activeColor={theme.placeholderColor}
+        activeColor={chosenRowColour(theme)}
+        // The library takes presses only on the row it draws inside the field, which is as tall
+        // as its content: the two ends below make that row the whole field, padding included, so
+        // a tap anywhere in the box opens the list.
+        renderLeftIcon={() => <View style={styles.leftEnd} />}
         renderRightIcon={(isOpen?: boolean) => (
-          <Ionicons
-            name={isOpen ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={theme.textColor}
-            style={styles.icon}
-          />
+          <View style={styles.rightEnd}>
+            <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={theme.textColor} />
+          </View>
         )}
         renderItem={(entry: ListEntry, isSelected = false) => (
           <View style={styles.row}>
@@ -133,11 +139,10 @@ export function AppDropDown({
 
 const styles = StyleSheet.create({
   field: {
-    height: 45,
-    borderWidth: 0.5,
+    height: FIELD_HEIGHT,
+    borderWidth: FIELD_BORDER,
     borderColor: KitColors.fieldBorder,
     borderRadius: 5,
-    paddingHorizontal: 8,
   },
   list: {
     borderWidth: 0.5,
@@ -149,6 +154,12 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  icon: { marginLeft: 4 },
+  leftEnd: { width: FIELD_PADDING, height: FIELD_HEIGHT - 2 * FIELD_BORDER },
+  rightEnd: {
+    height: FIELD_HEIGHT - 2 * FIELD_BORDER,
+    paddingLeft: 4,
+    paddingRight: FIELD_PADDING,
+    justifyContent: 'center',
+  },
   row: { minHeight: ROW_HEIGHT, paddingHorizontal: 10, justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
+import { splitTapTarget } from './tap-target';
 
 export interface ButtonBaseProps {
   title: string;
@@ -27,6 +28,8 @@ export function ButtonBase({
   pressedOpacity,
 }: ButtonBaseProps) {
   const isInert = disabled || !onPress;
+  // The kit's buttons are drawn 40 or 45 high; the target around them is 48.
+  const { target, drawn } = splitTapTarget(look);
   return (
     <Pressable
       testID={testID}
@@ -35,13 +38,15 @@ export function ButtonBase({
       disabled={isInert}
       onPress={onPress}
       style={({ pressed }) => [
-        styles.row,
+        target,
         { opacity: disabled ? 0.5 : pressed && pressedOpacity !== undefined ? pressedOpacity : 1 },
-        look,
       ]}
     >
-      {icon}
-      <AppText style={textLook}>{title}</AppText>
+      {/* Named in front, so that a search by the button's id from its start finds the button alone. */}
+      <View testID={testID && `box-${testID}`} style={[styles.row, drawn]}>
+        {icon}
+        <AppText style={textLook}>{title}</AppText>
+      </View>
     </Pressable>
   );
 }

@@ -5,6 +5,14 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
+import { tapRoom } from './tap-target';
+
+const BOTTOM = 70;
+const SIZE = 56;
+const ACTION_ICON = 40;
+
+/** How far from the bottom edge a body's content must end to lie clear of the button. */
+export const FLOATING_BUTTON_CLEARANCE = BOTTOM + SIZE + 16;
 
 export interface FloatingAction {
   id: string;
@@ -15,10 +23,12 @@ export interface FloatingAction {
 export interface FloatingActionButtonProps {
   actions: FloatingAction[];
   onPress?: (id: string) => void;
+  /** Points above its usual place: the offline banner makes the footer under it taller. */
+  raisedBy?: number;
 }
 
 /** A round button that opens a column of labelled actions above itself. */
-export function FloatingActionButton({ actions, onPress }: FloatingActionButtonProps) {
+export function FloatingActionButton({ actions, onPress, raisedBy = 0 }: FloatingActionButtonProps) {
   const { theme } = useAppTheme();
   const [isOpen, setIsOpen] = useState(false);
 
@@ -41,7 +51,7 @@ export function FloatingActionButton({ actions, onPress }: FloatingActionButtonP
           onPress={() => setIsOpen(false)}
         />
       ) : null}
-      <View style={styles.anchor}>
+      <View testID="floating-actions" style={[styles.anchor, { bottom: BOTTOM + raisedBy }]}>
         {isOpen
           ? actions.map((action) => (
               <Pressable
@@ -81,12 +91,17 @@ const styles = StyleSheet.create({
   anchor: {
     position: 'absolute',
     right: 20,
-    bottom: 70,
     alignItems: 'flex-end',
     gap: 12,
     pointerEvents: 'box-none',
   },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 10, marginRight: 8 },
+  // Each action is drawn 40 high; the finger's target around it is 48.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    ...tapRoom(undefined, ACTION_ICON, { marginRight: 8 }),
+  },
   label: {
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -97,11 +112,17 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  actionIcon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  actionIcon: {
+    width: ACTION_ICON,
+    height: ACTION_ICON,
+    borderRadius: ACTION_ICON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   main: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

@@ -11,6 +11,15 @@ import { useSheetPortalHostName } from './SheetHost';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 
+/** The strip's height above the bottom inset: what a bar or footer under it keeps clear. */
+export const OFFLINE_BANNER_HEIGHT = 24;
+const LINE = OFFLINE_BANNER_HEIGHT - 2;
+
+/** The room the banner takes at the bottom edge now: its height while offline, else none. */
+export function useOfflineBannerSpace(): number {
+  return useContext(NetworkStatusContext) ? 0 : OFFLINE_BANNER_HEIGHT;
+}
+
 /**
  * The offline strip, drawn in a portal layer so it lies over the screen's bottom edge, tab bar
  * included. Several frames may draw it at once; their strips coincide. Needs a PortalProvider
@@ -40,5 +49,5 @@ export function NetworkStatusBanner() {
 const styles = StyleSheet.create({
   // Touches pass through to the tab bar or footer that the strip lies over.
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 1, pointerEvents: 'none' },
-  text: { color: KitColors.white, textAlign: 'center' },
+  text: { color: KitColors.white, textAlign: 'center', lineHeight: LINE },
 });

@@ -4,6 +4,7 @@ import { FontConstants } from '../fonts';
 import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
+import { tapRoom } from './tap-target';
 
 export interface SegmentedControlProps {
   segments: string[];
@@ -31,11 +32,20 @@ export function SegmentedControl({
             role="tab"
             accessibilityState={{ selected: isSelected }}
             onPress={() => onChange(index)}
-            style={[styles.segment, { backgroundColor: isSelected ? theme.primary : theme.backgroundColor }]}
+            style={styles.target}
           >
-            <AppText style={[styles.label, { color: isSelected ? KitColors.white : theme.textColor }]}>
-              {label}
-            </AppText>
+            <View
+              style={[
+                styles.segment,
+                index === 0 && styles.first,
+                index === segments.length - 1 && styles.last,
+                { backgroundColor: isSelected ? theme.primary : theme.backgroundColor },
+              ]}
+            >
+              <AppText style={[styles.label, { color: isSelected ? KitColors.white : theme.textColor }]}>
+                {label}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -43,8 +53,21 @@ export function SegmentedControl({
   );
 }
 
+const SEGMENT_HEIGHT = 40;
+const RADIUS = 6;
+
+// The row does not clip its segments, so that their targets can reach past its 40 points to 48;
+// the end segments round their own corners inside the border instead.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderWidth: 1, borderRadius: 6, overflow: 'hidden' },
-  segment: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  row: { flexDirection: 'row', borderWidth: 1, borderRadius: RADIUS },
+  target: { flex: 1, ...tapRoom(undefined, SEGMENT_HEIGHT) },
+  segment: {
+    minHeight: SEGMENT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  first: { borderTopLeftRadius: RADIUS - 1, borderBottomLeftRadius: RADIUS - 1 },
+  last: { borderTopRightRadius: RADIUS - 1, borderBottomRightRadius: RADIUS - 1 },
   label: { fontSize: 16, fontFamily: FontConstants.NotoSans_500Medium, textAlign: 'center' },
 });

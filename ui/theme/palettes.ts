@@ -1,5 +1,10 @@
 export interface ThemeColors {
   primary: string;
+  /**
+   * The primary colour where it is drawn as text or a mark on the page background (the chosen
+   * tab): the brand green is too dark for that on the dark background.
+   */
+  primaryText: string;
   backgroundColor: string;
   textColor: string;
   cardBackground: string;
@@ -10,6 +15,7 @@ export interface ThemeColors {
 
 export const ligthThemeColors: ThemeColors = Object.freeze({
   primary: '#026532',
+  primaryText: '#026532',
   backgroundColor: '#f0f5ed',
   textColor: '#1A1A1A',
   cardBackground: '#fff',
@@ -20,6 +26,7 @@ export const ligthThemeColors: ThemeColors = Object.freeze({
 
 export const darkThemeColors: ThemeColors = Object.freeze({
   primary: '#026532',
+  primaryText: '#4ade80',
   backgroundColor: '#221e24',
   textColor: '#fff',
   cardBackground: '#151218',
@@ -27,6 +34,16 @@ export const darkThemeColors: ThemeColors = Object.freeze({
   success: '#15803d',
   danger: '#b91c1c',
 });
+
+/**
+ * The background of the chosen row of a list (the drop-down's): the placeholder grey, faint
+ * enough over the page that the row's text keeps its contrast in both palettes.
+ */
+export function chosenRowColour(palette: ThemeColors): string {
+  const hex = palette.placeholderColor.replace('#', '');
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, 0.3)`;
+}
 
 export type ThemeChoice = 'auto' | 'light' | 'dark';
 export type ThemeName = 'light' | 'dark';
