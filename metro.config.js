@@ -1,5 +1,7 @@
 // Metro's config for every build: `expo start`, `expo export` and the Android release build.
 const { getDefaultConfig } = require('expo/metro-config');
+const { existsSync } = require('node:fs');
+const path = require('node:path');
 
 const { ensureGeneratedAssets } = require('./scripts/generated-assets');
 const { settingsCacheKey } = require('./scripts/settings-cache-key');
@@ -14,8 +16,36 @@ const config = getDefaultConfig(__dirname);
 // earlier build's service hosts, say) is ever reused.
 config.cacheVersion = `${config.cacheVersion}:settings-${settingsCacheKey(__dirname)}`;
 
-// The web build's faces are WOFF2 files.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Each icon family draws from its font and glyph map cut to the glyphs the app draws
+// (scripts/icon-glyphs.ts), in place of the whole ones its module names.
+const CUT_ICONS_DIR = path.join(__dirname, 'assets', 'fonts', 'generated', 'icons');
+const ICON_FILE = /^\.\/vendor\/react-native-vector-icons\/(?:Fonts|glyphmaps)\/(\w+)\.(ttf|json)$/;
+
+function cutIconFile(moduleName, originModulePath) {
+  const match = ICON_FILE.exec(moduleName);
+  if (!match || !originModulePath.includes(`${path.sep}@expo${path.sep}vector-icons${path.sep}`)) return null;
+  const file = path.join(CUT_ICONS_DIR, `${match[1]}.${match[2]}`);
+  return existsSync(file) ? file : null;
+}
+
+// The router's native tabs draw their Android icons from the Material Symbols font (about 1 MB),
+// which its symbol module loads as soon as it is read. The app's tabs are the JavaScript tabs:
+// nothing draws a symbol, so the module is left out.
+const NATIVE_TABS = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
+
+// The drop-down library imports one function by name from the whole of lodash.
+const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
+const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro-shims', 'lodash-debounce.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (moduleName === 'expo-symbols' && origin.includes(NATIVE_TABS)) return { type: 'empty' };
+  if (moduleName === 'lodash' && origin.includes(DROPDOWN)) {
+    return context.resolveRequest(context, LODASH_DEBOUNCE, platform);
+  }
+  const cut = cutIconFile(moduleName, origin);
+  return context.resolveRequest(context, cut ?? moduleName, platform);
+};
 
 // In the web build a module is evaluated where it is first used rather than where it is
 // imported, so the first screen runs only the code it draws with: about half of the bundle's

@@ -14,16 +14,9 @@ import { parseArgs } from 'node:util';
 import type { BrowserContext } from 'playwright-core';
 
 import { buildContentPage } from '@/assets/content-page/build';
-import {
-  buildExamineQuestionSet,
-  buildStudyQuestionSet,
-  type QuestionSetOption,
-} from '@/content/question-sets';
-import { lookupsOf } from '@/content/question-testing';
-import type { ExamYearRecord, PastQuestionRecord, QuestionImageRecord, TopicRecord } from '@/content/types';
 import { isLoopback, launchChromium } from '@/e2e/chromium';
 import { serveStatic } from '@/e2e/static-server';
-import { sampleContent } from '@/local-services/sample/index';
+import { sampleQuestions, texInQuestion } from '@/e2e/sample-questions';
 import { contentUpdate, injectedScript } from '@/ui/rich-content/content-view-state';
 import { CONTENT_PAGE_PATH } from '@/ui/rich-content/page-address';
 import type { PageViewType } from '@/ui/rich-content/types';
@@ -46,42 +39,17 @@ interface Scenario {
   html: string;
 }
 
-/** Rows as the app has them: parsed from the JSON text the service sends. */
-function asRead<T>(rows: unknown): T[] {
-  return JSON.parse(JSON.stringify(rows)) as T[];
-}
-
 function sampleScenarios(): Scenario[] {
-  const content = sampleContent();
-  const files = content.subjectFiles('mathematics');
-  const subject = content.subjects.find((s) => s.subject_table === 'mathematics');
-  if (!files || !subject) throw new Error('The sample content has no mathematics');
-  const option: QuestionSetOption = {
-    subject_id: subject.subject_id,
-    subject_title: subject.subject_title,
-    subject_table: subject.subject_table,
-    year_id: 2000,
-    topic_id: 2000,
-    total_questions: 10,
-    shuffled_questions: false,
-    shuffled_options: false,
-  };
-  const lookups = lookupsOf({
-    topics: asRead<TopicRecord>(content.topics),
-    years: asRead<ExamYearRecord>(content.examYears),
-    pictures: asRead<QuestionImageRecord>(files.question_images),
-  });
-  const withTeX = asRead<PastQuestionRecord>(files.question).filter((q) => /\$|\\\(/.test(q.question));
-  const study = buildStudyQuestionSet(option, withTeX.slice(0, 10), lookups);
-  const examine = buildExamineQuestionSet(option, withTeX.slice(0, 1), lookups);
-  if (study.questions.length !== 10) throw new Error('Fewer than ten sample questions with TeX');
+  const questions = sampleQuestions('mathematics', texInQuestion);
+  const study = questions.study(10);
+  if (study.length !== 10) throw new Error('Fewer than ten sample questions with TeX');
   return [
     {
       name: 'one examine question',
       kind: 'EXAMINE',
-      html: JSON.stringify({ ...examine.questions[0], is_correction_mode: false }),
+      html: JSON.stringify({ ...questions.examine(), is_correction_mode: false }),
     },
-    { name: 'study page of ten', kind: 'STUDYPASTQUESTION', html: JSON.stringify(study.questions) },
+    { name: 'study page of ten', kind: 'STUDYPASTQUESTION', html: JSON.stringify(study) },
   ];
 }
 

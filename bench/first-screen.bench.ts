@@ -1,98 +1,44 @@
-// Run: npx tsx bench/first-screen.bench.ts [--app-dist dir]
+// Run: npx tsx bench/first-screen.bench.ts [--cpu-throttle 4] [--app-dist dir] [--blank-dist dir]
+//                                           [--trace file]
 //
 // The app's first screen against a blank Expo Router app of the same installed versions (one
-// route, one text), both exported for web the same way and served by the same static server.
-// Each run opens both in fresh Chromium contexts (nothing cached), alternating which goes first,
-// and takes the time of the first contentful paint, which for both is their first text. Prints
-// the medians and the median of the per-run ratios, after enough runs to pin it down to 0.1
-// (at least 15, at most 60).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// route, one text; bench/blank-app.ts), both exported for web the same way and served by the
+// same static server. Each run opens both in fresh Chromium contexts (nothing cached),
+// alternating which goes first, and takes the time of the first contentful paint, which for
+// both is their first text. Prints the medians and the median of the per-run ratios, after
+// enough runs to pin it down to 0.1 (at least 15, at most 60). `--cpu-throttle 4` slows the
+// page's CPU four times, as on a low-end phone; `--trace` writes a Chromium trace of one more
+// visit of the app, to see where its time goes.
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { isLoopback, launchChromium } from '@/e2e/chromium';
 import { serveStatic } from '@/e2e/static-server';
-import { localBin, repoRoot, run } from '@/scripts/processes';
+import { webStartupGzipBytes } from '@/scripts/build-sizes';
+import { repoRoot } from '@/scripts/processes';
+import { buildBlankApp, exportDirOf, exportProject } from './blank-app';
 import { measureUntilSettled, median, ms, ratio, spreadText } from './stats';
 
-const GOAL = 1.5;
 const WARM_UPS = 2;
 
 const { values: options } = parseArgs({
   options: {
     // A web build of the app made elsewhere (an older commit, say); built here when absent.
     'app-dist': { type: 'string' },
+    // The blank app's web build from an earlier run of bench/blank-app.ts; built here when absent.
+    'blank-dist': { type: 'string' },
+    'cpu-throttle': { type: 'string', default: '1' },
+    trace: { type: 'string' },
   },
 });
 
-// The blank app: what `create-expo-app` gives with its router template cut to one text.
-const BLANK_APP: Record<string, string> = {
-  'package.json': JSON.stringify({
-    name: 'blank',
-    version: '1.0.0',
-    private: true,
-    main: 'expo-router/entry',
-  }),
-  'app.json': JSON.stringify({
-    expo: {
-      name: 'blank',
-      slug: 'blank',
-      web: { output: 'single', bundler: 'metro' },
-      plugins: ['expo-router'],
-    },
-  }),
-  'app/index.tsx': [
-    "import { Text } from 'react-native';",
-    '',
-    'export default function Index() {',
-    '  return <Text>Blank app</Text>;',
-    '}',
-    '',
-  ].join('\n'),
-  // Its packages are this repository's, reached through a link outside the project folder.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    "const { realpathSync } = require('node:fs');",
-    "const path = require('node:path');",
-    'const config = getDefaultConfig(__dirname);',
-    "config.watchFolders = [realpathSync(path.join(__dirname, 'node_modules'))];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-};
-
-// Both builds the same way the test command builds the app: offline, no prompts, fresh cache.
-async function exportWeb(
-  projectDir: string,
-  outDir: string,
-  env: Record<string, string> = {},
-): Promise<void> {
-  const code = await run(
-    localBin('expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TYPESCRIPT_SETUP: '1', ...env },
-    { quiet: true, cwd: projectDir },
-  );
-  if (code !== 0) throw new Error(`expo export of ${projectDir} failed`);
-}
-
-function writeBlankApp(dir: string): void {
-  for (const [name, text] of Object.entries(BLANK_APP)) {
-    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    writeFileSync(path.join(dir, name), text);
-  }
-  symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
-/** Gzip size of the scripts the page loads from its HTML. */
-function startupScriptBytes(dist: string): number {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  return sources.reduce((sum, src) => sum + gzipSync(readFileSync(path.join(dist, src))).length, 0);
-}
+const cpuThrottle = Number(options['cpu-throttle']);
+// At full speed the app's own work should add little to what any app of this stack pays; on a
+// slow phone its larger script costs more, which the looser goal allows for.
+const GOAL = cpuThrottle > 1 ? 1.5 : 1.3;
 
 interface Visit {
   firstTextMs: number;
@@ -100,7 +46,7 @@ interface Visit {
   bytes: Record<string, number>;
 }
 
-async function visit(browser: Browser, url: string): Promise<Visit> {
+async function visit(browser: Browser, url: string, traceFile?: string): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     serviceWorkers: 'block',
@@ -122,6 +68,11 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
   });
   try {
     const page = await context.newPage();
+    if (cpuThrottle > 1) {
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    }
+    if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: true });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => {
@@ -133,7 +84,13 @@ async function visit(browser: Browser, url: string): Promise<Visit> {
       { polling: 20, timeout: 60_000 },
     );
     isCounting = false;
-    return { firstTextMs: (await handle.jsonValue()) as number, bytes };
+    const firstTextMs = (await handle.jsonValue()) as number;
+    if (traceFile) {
+      // A little after the first text, to see what still runs once it shows.
+      await page.waitForTimeout(1000);
+      await browser.stopTracing();
+    }
+    return { firstTextMs, bytes };
   } finally {
     await context.close();
   }
@@ -150,19 +107,22 @@ async function main(): Promise<void> {
       appDist = path.join(work, 'app-dist');
       console.log('building the app for web…');
       // No services answer the start-up requests: a closed loopback port refuses them at once.
-      await exportWeb(repoRoot, appDist, {
+      await exportProject(repoRoot, 'web', appDist, {
         EXPO_PUBLIC_ACCOUNT_HOST: 'http://127.0.0.1:9',
         EXPO_PUBLIC_CONTENT_HOST: 'http://127.0.0.1:9',
       });
     }
-    const blankDir = path.join(work, 'blank-app');
-    writeBlankApp(blankDir);
-    console.log('building the blank app for web…');
-    await exportWeb(blankDir, path.join(blankDir, 'dist'));
+    let blankDist = options['blank-dist'] ? path.resolve(options['blank-dist']) : '';
+    if (!blankDist) {
+      const blankDir = path.join(work, 'blank-app');
+      console.log('building the blank app for web…');
+      await buildBlankApp(blankDir, ['web']);
+      blankDist = exportDirOf(blankDir, 'web');
+    }
 
     const app = await serveStatic(appDist);
     cleanups.push(app.close);
-    const blank = await serveStatic(path.join(blankDir, 'dist'));
+    const blank = await serveStatic(blankDist);
     cleanups.push(blank.close);
     const browser = await launchChromium();
     cleanups.push(() => browser.close());
@@ -191,12 +151,15 @@ async function main(): Promise<void> {
       { minRuns: 15, maxRuns: 60, width: 0.1 },
     );
 
-    console.log(`First text visible, fresh Chromium contexts, 412×915, alternating runs`);
+    if (options.trace) await visit(browser, app.url, path.resolve(options.trace));
+
+    const cpu = cpuThrottle > 1 ? `CPU ${cpuThrottle}× slower` : 'CPU as is';
+    console.log(`First text visible, fresh Chromium contexts, 412×915, ${cpu}, alternating runs`);
     console.log(`  app          ${ms(median(appTimes))}`);
     console.log(`  blank app    ${ms(median(blankTimes))}`);
     console.log(`  ratio        ${spreadText(spread, ratio)}   goal ≤ ${GOAL}×`);
     console.log(
-      `Start-up scripts, gzip: app ${kib(startupScriptBytes(appDist))}, blank ${kib(startupScriptBytes(path.join(blankDir, 'dist')))}`,
+      `Start-up scripts, gzip: app ${kib(webStartupGzipBytes(appDist))}, blank ${kib(webStartupGzipBytes(blankDist))}`,
     );
     const kinds = (bytes: Record<string, number>) =>
       Object.entries(bytes)

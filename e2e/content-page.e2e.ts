@@ -376,8 +376,13 @@ test('a study correction opens on request with its picture and the right option 
   const { page, show } = await openContentPage(t);
   await show('STUDYPASTQUESTION', fixture.studyQuestions);
   const first = page.locator('article.question').first();
+  await first.locator('.question-text mjx-container').waitFor();
+  // A closed correction waits to be typeset until it is first opened.
+  assert.equal(await first.locator('.correction mjx-container').count(), 0, 'typeset while closed');
   await first.getByRole('button', { name: 'Correction' }).click();
   await first.getByText('Expand by place values').waitFor();
+  await first.locator('.correction mjx-container svg').waitFor();
+  assert.ok(!(await first.locator('.correction').innerText()).includes('$'), 'TeX left as written');
   assert.equal(
     await first.locator('.correction img').getAttribute('src'),
     `data:image/png;base64,${fixture.PICTURE_BASE64}`,
@@ -387,6 +392,11 @@ test('a study correction opens on request with its picture and the right option 
   await first.getByRole('button', { name: 'Hide correction' }).click();
   await first.getByText('Expand by place values').waitFor({ state: 'hidden' });
   assert.equal(await first.locator('.option.is-correct').count(), 0);
+
+  // One drawn open is typeset with the rest of the page.
+  const opened = JSON.parse(fixture.studyQuestions).map((q: object) => ({ ...q, isCorrectionOpen: true }));
+  await show('STUDYPASTQUESTION', JSON.stringify(opened));
+  await page.locator('article.question').first().locator('.correction mjx-container svg').waitFor();
 });
 
 test('examine correction mode shows the right and the chosen answer and takes no new choice', async (t) => {

@@ -1,5 +1,5 @@
 // The whole check, in order: typecheck, lint, format, unit tests, the content page, both
-// exports, the generated Android project, browser tests.
+// exports, the generated Android project, the exports' sizes against their budgets, browser tests.
 // Stops at the first failing stage, prints a table of stages with their times, and ends with one
 // line "N passed, N failed" over the unit and browser tests together.
 //
@@ -115,6 +115,11 @@ const stages: Stage[] = [
     run: async () => ({ ok: await prebuildAndCheck(path.join(repoRoot, androidExportDir)) }),
   },
   {
+    // Sizes are the same on every run of the same sources: a check, not a timing.
+    name: 'sizes',
+    run: () => command('tsx', [path.join('scripts', 'check-sizes.ts')]),
+  },
+  {
     name: 'browser',
     run: () =>
       counted(
@@ -143,6 +148,10 @@ function selectStages(names: string[]): Stage[] {
   // The browser tests need a bundle built against their services port, and the bundle the
   // content page.
   if (wanted.has('browser')) wanted.add('export-web');
+  if (wanted.has('sizes')) {
+    wanted.add('export-web');
+    wanted.add('export-android');
+  }
   if (wanted.has('export-web')) wanted.add('content-page');
   // The faces it packages are checked in the Android export.
   if (wanted.has('prebuild-android')) wanted.add('export-android');

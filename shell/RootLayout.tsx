@@ -1,16 +1,15 @@
-// First: the faces start loading before the rest of the provider tree's modules are evaluated.
+// The app's entry starts the faces first; this keeps them first wherever the layout is used.
 import './start-faces';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { useFonts } from 'expo-font';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FACE_FILES } from '@/ui/font-files';
+import { useFaces } from '@/ui/font-files';
+import { SheetHost } from '@/ui/kit/SheetHost';
+import { GestureRoot } from '@/ui/motion/GestureRoot';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
@@ -20,6 +19,7 @@ import { AppEventBus } from '@/base/AppEventBus';
 import { log } from '@/base/logger';
 import { MainAppRouter } from './navigation/MainAppRouter';
 import { NavigationResponseParamContext } from './NavigationResponseParamContext';
+import { preloadAfterFirstScreen } from './preloadAfterFirstScreen';
 import { NetworkStatusProvider } from '@/base/NetworkStatusProvider';
 import { StoredDataNotice } from './StoredDataNotice';
 import { CheckBrowserVersionProvider } from './version/CheckBrowserVersionProvider';
@@ -40,7 +40,10 @@ export interface RootLayoutProps {
 const PassThrough: Provider = ({ children }) => children;
 
 export function RootLayout({ pushProvider }: RootLayoutProps) {
-  const [loaded, error] = useFonts(FACE_FILES);
+  const [loaded, error] = useFaces();
+  useEffect(() => {
+    if (loaded) preloadAfterFirstScreen();
+  }, [loaded]);
 
   if (error) return <FontFailure message={error.message} />;
   if (!loaded) return null;
@@ -58,7 +61,7 @@ export function AppProviders({
   pushProvider: PushProvider = PassThrough,
 }: RootLayoutProps & { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PortalProvider>
         <NetworkStatusProvider>
           <ApiInterceptorContext>
@@ -68,13 +71,13 @@ export function AppProviders({
                   <AlertProvider>
                     <StoredDataNotice />
                     <LoadingAlertProvider>
-                      <BottomSheetModalProvider>
+                      <SheetHost>
                         <NavigationResponseParamContext>
                           <CheckBrowserVersionProvider>
                             <AuthProvider>{children}</AuthProvider>
                           </CheckBrowserVersionProvider>
                         </NavigationResponseParamContext>
-                      </BottomSheetModalProvider>
+                      </SheetHost>
                     </LoadingAlertProvider>
                   </AlertProvider>
                 </PushProvider>
@@ -83,7 +86,7 @@ export function AppProviders({
           </ApiInterceptorContext>
         </NetworkStatusProvider>
       </PortalProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,7 @@
-import { loadAsync } from 'expo-font';
+import { startFaces } from '@/ui/font-files';
 
-import { FACE_FILES, registerFaceExtensions } from '@/ui/font-files';
-
-// The faces start loading as soon as the root layout's module is read, not after its first
-// drawing: evaluating and drawing the provider tree takes about as long as fetching them.
-// `useFonts` in the root layout joins these same loads and reports their outcome, so a failure
-// is reported there and dropped here.
-loadAsync(FACE_FILES).catch(() => undefined);
-registerFaceExtensions();
+// Imported first by the app's entry (index.ts), before the router or any screen's module is
+// read: on a slow phone reading them takes about a second, and the first screen waits for the
+// faces. The root layout's `useFaces` joins this same load and reports its outcome, so a
+// failure is reported there and dropped here.
+startFaces().catch(() => undefined);

@@ -1,5 +1,8 @@
-// The 18 faces for Android: TTF files cut to the characters the app shows (font-cut.ts), built
-// by scripts/build-fonts.ts. The web build takes WOFF2 files of the same cut (font-files.web.ts).
+// The 18 faces for Android: TTF files cut to the characters the app shows (font-cut.ts), or to
+// the core of them for a face no screen draws with, built by scripts/build-fonts.ts. The web
+// build takes WOFF2 files of the same cut (font-files.web.ts).
+import { loadAsync, useFonts } from 'expo-font';
+
 import type { FontName } from './fonts';
 
 /** Each face's file, registered under the face's own name. */
@@ -24,5 +27,12 @@ export const FACE_FILES: Record<FontName, number> = {
   NotoSans_900Black_Italic: require('@/assets/fonts/generated/NotoSans_900Black_Italic.ttf'),
 };
 
-/** Nothing to add on Android: each face is one file of the whole cut. */
-export function registerFaceExtensions(): void {}
+/** Starts loading the faces; the loader joins a later call to the load already running. */
+export function startFaces(): Promise<void> {
+  return loadAsync(FACE_FILES);
+}
+
+/** Whether the faces are loaded, and why they could not be. */
+export function useFaces(): [isLoaded: boolean, error: Error | null] {
+  return useFonts(FACE_FILES);
+}

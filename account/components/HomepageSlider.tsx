@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { ImageEndPoint, imageEndpointUrl, pictureHeaders } from '@/shell/api/constants';
 import type { HomeSlideImage } from '@/shell/api/types';
 import { NetworkStatusContext } from '@/base/NetworkStatusProvider';
 import { useIsMounted } from '@/shell/useIsMounted';
 import { AppPageLoader, RemoteImage } from '@/ui';
+import { Carousel } from '@/ui/motion/Carousel';
 import { getImageSliderHeight } from '../home-rules';
 import { loadSliderImages, type SlideOutcome } from '../slides';
 

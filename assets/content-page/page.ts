@@ -3,6 +3,7 @@
 import type { PageCommand, WebViewContentUpdate } from '@/ui/rich-content/types';
 import { defaultMathJaxOption } from '@/ui/rich-content/types';
 import { isFramed, openOutside, post, webLink } from './bridge';
+import { TYPESET_SHOWN_EVENT } from './late-typeset';
 import { mathJaxConfig, type MathJaxApi } from './mathjax-config';
 import { renderContent } from './render';
 
@@ -54,6 +55,15 @@ async function typeset(math: MathJaxApi): Promise<void> {
     // TeX the typesetter cannot handle stays as written; the rest of the page is unaffected.
   }
 }
+
+// A correction opened once the page is drawn. Before the typesetter is ready nothing is owed
+// here: the whole page is typeset then, the opened correction with it.
+content.addEventListener(TYPESET_SHOWN_EVENT, (event) => {
+  const math = typesetter();
+  if (math && !isTypesetOwed && event.target instanceof HTMLElement) {
+    math.typesetPromise([event.target]).catch(() => undefined);
+  }
+});
 
 async function show(update: WebViewContentUpdate): Promise<void> {
   const math = typesetter();

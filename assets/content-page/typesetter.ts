@@ -1,5 +1,5 @@
-// The page's own typesetter: MathJax 3 from its source modules, TeX in and SVG out, with only the
-// TeX packages the content uses, all in this one script. The same start-up as MathJax's
+// The page's own typesetter: MathJax 3 from its source modules, TeX in and SVG out, with the TeX
+// packages of MathJax's full build, all in this one script. The same start-up as MathJax's
 // combined "tex-svg" component, less what the page never uses: no loader that fetches
 // extensions (no `\require`, no autoload of unknown macros), no menu, no speech.
 //
@@ -19,30 +19,39 @@ import { TeXFont } from 'mathjax-full/js/output/svg/fonts/tex.js';
 import { mathjax } from 'mathjax-full/js/mathjax.js';
 import { insert, selectOptionsFromKeys } from 'mathjax-full/js/util/Options.js';
 
-import 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
+import { TEX_PACKAGES } from './tex-packages';
+
+// The configuration of each package of TEX_PACKAGES.
 import 'mathjax-full/js/input/tex/base/BaseConfiguration.js';
-import 'mathjax-full/js/input/tex/configmacros/ConfigMacrosConfiguration.js';
+import 'mathjax-full/js/input/tex/action/ActionConfiguration.js';
+import 'mathjax-full/js/input/tex/ams/AmsConfiguration.js';
+import 'mathjax-full/js/input/tex/amscd/AmsCdConfiguration.js';
+import 'mathjax-full/js/input/tex/bbox/BboxConfiguration.js';
+import 'mathjax-full/js/input/tex/boldsymbol/BoldsymbolConfiguration.js';
+import 'mathjax-full/js/input/tex/braket/BraketConfiguration.js';
+import 'mathjax-full/js/input/tex/bussproofs/BussproofsConfiguration.js';
+import 'mathjax-full/js/input/tex/cancel/CancelConfiguration.js';
+import 'mathjax-full/js/input/tex/cases/CasesConfiguration.js';
+import 'mathjax-full/js/input/tex/centernot/CenternotConfiguration.js';
+import 'mathjax-full/js/input/tex/color/ColorConfiguration.js';
+import 'mathjax-full/js/input/tex/colortbl/ColortblConfiguration.js';
+import 'mathjax-full/js/input/tex/empheq/EmpheqConfiguration.js';
+import 'mathjax-full/js/input/tex/enclose/EncloseConfiguration.js';
+import 'mathjax-full/js/input/tex/extpfeil/ExtpfeilConfiguration.js';
+import 'mathjax-full/js/input/tex/gensymb/GensymbConfiguration.js';
+import 'mathjax-full/js/input/tex/html/HtmlConfiguration.js';
+import 'mathjax-full/js/input/tex/mathtools/MathtoolsConfiguration.js';
 import 'mathjax-full/js/input/tex/mhchem/MhchemConfiguration.js';
 import 'mathjax-full/js/input/tex/newcommand/NewcommandConfiguration.js';
 import 'mathjax-full/js/input/tex/noerrors/NoErrorsConfiguration.js';
 import 'mathjax-full/js/input/tex/noundefined/NoUndefinedConfiguration.js';
+import 'mathjax-full/js/input/tex/upgreek/UpgreekConfiguration.js';
+import 'mathjax-full/js/input/tex/unicode/UnicodeConfiguration.js';
+import 'mathjax-full/js/input/tex/verb/VerbConfiguration.js';
+import 'mathjax-full/js/input/tex/configmacros/ConfigMacrosConfiguration.js';
+import 'mathjax-full/js/input/tex/tagformat/TagFormatConfiguration.js';
+import 'mathjax-full/js/input/tex/textcomp/TextcompConfiguration.js';
 import 'mathjax-full/js/input/tex/textmacros/TextMacrosConfiguration.js';
-
-/**
- * The TeX packages of the page, each imported above: the base macros, AMS mathematics, the
- * macros for defining macros, chemical equations (`\ce`), TeX inside `\text{}`, and the two
- * that show a faulty formula as written instead of failing it (noerrors, noundefined).
- */
-export const TEX_PACKAGES = [
-  'base',
-  'ams',
-  'newcommand',
-  'configmacros',
-  'mhchem',
-  'textmacros',
-  'noerrors',
-  'noundefined',
-];
 
 // The three modules that start-up looks up in MathJax's module table, which the combined
 // components fill with every module they carry.

@@ -51,3 +51,8 @@ export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, r
 const styles = StyleSheet.create({
   area: { flex: 1 },
 });
+
+/** Nothing to load ahead: the phone's bundle holds the editor. */
+export function preloadRichTextEditor(): Promise<unknown> {
+  return Promise.resolve();
+}

@@ -1,35 +1,29 @@
-import { EditorContent, useEditor } from '@tiptap/react';
-import { StarterKit } from '@tiptap/starter-kit';
-import { useEffect, useImperativeHandle } from 'react';
+import { lazy, Suspense, useImperativeHandle, useRef } from 'react';
 
-import { editorStyleRules, type RichTextEditorProps } from './types';
+import type { RichTextEditorHandle, RichTextEditorProps } from './types';
 
-const SCOPE = '.rich-text-editor';
+// The editor library is a large part of the web build, and only the note editor uses it: it is a
+// chunk of its own, loaded when the editor first opens, or earlier when the app preloads it.
+const loadEditor = () => import('./TiptapEditor.web');
+const TiptapEditor = lazy(() => loadEditor().then((module) => ({ default: module.TiptapEditor })));
 
-/**
- * The note editor in the app's own page (web build face): the editor library's starter set
- * (headings, lists, bold, italic, underline, strike, code, quotes, links, breaks, history).
- */
-export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, ref }: RichTextEditorProps) {
-  const editor = useEditor({
-    extensions: [StarterKit],
-    content: initialHtml,
-    autofocus: 'end',
-    immediatelyRender: true,
-    editorProps: { attributes: { 'aria-label': 'Note', role: 'textbox', 'aria-multiline': 'true' } },
-  });
-  useImperativeHandle(ref, () => ({ getHTML: async () => editor?.getHTML() ?? '' }), [editor]);
-  useEffect(() => {
-    if (editor) onReady?.();
-  }, [editor, onReady]);
+/** Loads the editor's chunk ahead of its first use, so that it opens offline too. */
+export function preloadRichTextEditor(): Promise<unknown> {
+  return loadEditor();
+}
+
+/** The note editor, web build face. */
+export function RichTextEditor({ ref, ...props }: RichTextEditorProps) {
+  const editor = useRef<RichTextEditorHandle>(null);
+  // Until the editor has loaded nothing can have been typed: the note is as it came.
+  useImperativeHandle(
+    ref,
+    () => ({ getHTML: () => editor.current?.getHTML() ?? Promise.resolve(props.initialHtml) }),
+    [props.initialHtml],
+  );
   return (
-    <div
-      className="rich-text-editor"
-      data-testid={testID}
-      style={{ flex: 1, overflowY: 'auto', colorScheme: isDark ? 'dark' : 'light' }}
-    >
-      <style>{editorStyleRules(colors, SCOPE)}</style>
-      <EditorContent editor={editor} style={{ minHeight: '100%' }} />
-    </div>
+    <Suspense fallback={<div style={{ flex: 1 }} />}>
+      <TiptapEditor {...props} ref={editor} />
+    </Suspense>
   );
 }

@@ -1,4 +1,3 @@
-import { useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useScreenInsets } from '../frames/useScreenInsets';
 import { KitColors } from '../styles';
 import { useAppTheme } from '../theme/AppThemeProvider';
 import { AppText } from './AppText';
+import { useSheetPortalHostName } from './SheetHost';
 
 export const OFFLINE_TEXT = 'No Internet Connection';
 
@@ -31,13 +31,11 @@ export function NetworkStatusBanner() {
   // Drawn edge to edge, the strip would sit under the system navigation bar: its text keeps
   // above the bottom inset while its red runs to the edge.
   const { bottom } = useScreenInsets();
-  // The bottom-sheet host opens a portal provider of its own for everything inside it, and
-  // that provider draws only its own named host: a portal aimed at the default host from
-  // inside it would never be drawn. Inside the sheet host, aim at its host instead.
-  const sheetHostName = useBottomSheetModalInternal(true)?.hostName;
+  // Inside the sheet host a portal must aim at the host's own layer (see SheetHost).
+  const sheetHostName = useSheetPortalHostName();
   if (isConnected) return null;
   return (
-    <Portal hostName={typeof sheetHostName === 'string' ? sheetHostName : undefined}>
+    <Portal hostName={sheetHostName}>
       <View
         testID="network-status-banner"
         style={[styles.strip, { backgroundColor: theme.danger, paddingBottom: 1 + bottom }]}

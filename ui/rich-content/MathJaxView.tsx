@@ -75,6 +75,11 @@ export function MathJaxView(props: MathJaxViewProps) {
   );
 }
 
+/** Nothing to fetch ahead: the page is one of the app's packaged assets. */
+export function preloadContentPage(): Promise<unknown> {
+  return Promise.resolve();
+}
+
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent', flexGrow: 0, flexShrink: 0 },
   loading: { width: 1, height: 1, opacity: 0 },

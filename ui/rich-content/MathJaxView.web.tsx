@@ -25,6 +25,11 @@ function contentPageText(): Promise<string | null> {
   return fetchingPage;
 }
 
+/** Fetches the page's text ahead of the first view, so that a view first opened offline draws too. */
+export function preloadContentPage(): Promise<unknown> {
+  return contentPageText();
+}
+
 type FrameSource = { srcDoc: string } | { src: string };
 
 function initialSource(): FrameSource | null {

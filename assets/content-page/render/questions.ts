@@ -11,6 +11,7 @@ import {
   text,
   type Row,
 } from '../records';
+import { holdTypesetting, releaseTypesetting } from '../late-typeset';
 import { pictureSource } from '../pictures';
 import { plainText, richFragment } from '../sanitize';
 import { nothingToShow, unreadable } from './notices';
@@ -113,7 +114,10 @@ function readingCard(row: Row, post: Post, kind: ReadingKind): Node {
   const correction = correctionSection(row, `correction_image${pictureSuffix}`);
 
   const setCorrectionOpen = (isOpen: boolean) => {
-    if (correction) setShown(correction, isOpen);
+    if (correction) {
+      setShown(correction, isOpen);
+      if (isOpen) releaseTypesetting(correction);
+    }
     toggle?.setAttribute('aria-expanded', String(isOpen));
     if (toggle) toggle.textContent = isOpen ? 'Hide correction' : 'Correction';
     for (const { item, mark, letter } of optionItems) {
@@ -161,7 +165,9 @@ function readingCard(row: Row, post: Post, kind: ReadingKind): Node {
     el('div', { className: 'actions' }, ...actions),
     correction,
   );
-  setCorrectionOpen(row.isCorrectionOpen === true);
+  const isOpenAtFirst = row.isCorrectionOpen === true;
+  if (correction && !isOpenAtFirst) holdTypesetting(correction);
+  setCorrectionOpen(isOpenAtFirst);
   return card;
 }
 

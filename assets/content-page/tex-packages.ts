@@ -1,0 +1,38 @@
+/**
+ * The TeX packages of the page's typesetter (typesetter.ts imports each): every package of MathJax's full TeX build,
+ * in its order, but the two that fetch code while the page runs (`require`, and `autoload`,
+ * which loads a package at the first use of one of its macros). A formula that typesets in the
+ * full build typesets the same here.
+ */
+export const TEX_PACKAGES = [
+  'base',
+  'action',
+  'ams',
+  'amscd',
+  'bbox',
+  'boldsymbol',
+  'braket',
+  'bussproofs',
+  'cancel',
+  'cases',
+  'centernot',
+  'color',
+  'colortbl',
+  'empheq',
+  'enclose',
+  'extpfeil',
+  'gensymb',
+  'html',
+  'mathtools',
+  'mhchem',
+  'newcommand',
+  'noerrors',
+  'noundefined',
+  'upgreek',
+  'unicode',
+  'verb',
+  'configmacros',
+  'tagformat',
+  'textcomp',
+  'textmacros',
+];
