@@ -33,6 +33,8 @@ test('a note written in bold on a topic is saved once, listed, edited and delete
   await page.getByText('Add a note').click();
   await page.waitForURL((url) => url.pathname.startsWith('/note-editor/'));
   await page.locator('.rich-text-editor .ProseMirror').waitFor();
+  // An empty new note says where to write, as the phone's editor does.
+  await page.locator('.rich-text-editor p.is-editor-empty[data-placeholder="Write something …"]').waitFor();
   await assertDrawnWhole(page, 'note editor');
 
   const editor = page.locator('.rich-text-editor .ProseMirror');
