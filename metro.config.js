@@ -35,7 +35,26 @@ const NATIVE_TABS = `${path.sep}expo-router${path.sep}build${path.sep}native-tab
 
 // The drop-down library imports one function by name from the whole of lodash.
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
-const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro-shims', 'lodash-debounce.js');
+const SHIMS = path.join(__dirname, 'scripts', 'metro-shims');
+const LODASH_DEBOUNCE = path.join(SHIMS, 'lodash-debounce.js');
+
+// The phone's note editor runs in a web view, on the page the editor library builds with its own
+// copy of tiptap. The library's bridges on the app's side read only the names of their tiptap
+// extensions, so they get stand-ins with those names (scripts/metro-shims/tiptap/) instead of
+// tiptap and ProseMirror themselves, and the page comes from the Android assets
+// (plugins/withNoteEditorPage.js) instead of a half-megabyte string in the bundle.
+const EDITOR_LIBRARY = `${path.sep}@10play${path.sep}tentap-editor${path.sep}`;
+const TIPTAP_STAND_INS = path.join(SHIMS, 'tiptap');
+const EDITOR_PAGE_STRING = /\/simpleWebEditor\/build\/editorHtml$/;
+
+function editorStandIn(moduleName, origin, platform) {
+  if (platform !== 'android' || !origin.includes(EDITOR_LIBRARY)) return null;
+  if (EDITOR_PAGE_STRING.test(moduleName)) return path.join(SHIMS, 'tentap-editor-html.js');
+  if (!moduleName.startsWith('@tiptap/')) return null;
+  const file = path.join(TIPTAP_STAND_INS, `${moduleName.slice('@tiptap/'.length)}.js`);
+  // A package with no stand-in is bundled whole: larger, but the editor keeps working.
+  return existsSync(file) ? file : null;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
@@ -43,6 +62,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && origin.includes(DROPDOWN)) {
     return context.resolveRequest(context, LODASH_DEBOUNCE, platform);
   }
+  const editorFile = editorStandIn(moduleName, origin, platform);
+  if (editorFile) return { type: 'sourceFile', filePath: editorFile };
   const cut = cutIconFile(moduleName, origin);
   return context.resolveRequest(context, cut ?? moduleName, platform);
 };
