@@ -103,6 +103,7 @@ const config: ExpoConfig = {
     // The channel is the one the app creates before it asks for permission.
     ['expo-notifications', { color: '#026532', defaultChannel: 'default' }],
     './plugins/withContentPage',
+    './plugins/withNoteEditorPage',
     './plugins/withLinkQueries',
     './plugins/withAsyncStorageDatabaseSize',
   ],

@@ -33,15 +33,79 @@ function cutIconFile(moduleName, originModulePath) {
 // nothing draws a symbol, so the module is left out.
 const NATIVE_TABS = `${path.sep}expo-router${path.sep}build${path.sep}native-tabs${path.sep}`;
 
+// The router's stack toolbars draw on Android with its Compose library, and only for a screen that
+// declares toolbar items, which none of the app's does: the library is left out.
+const ROUTER_TOOLBARS = /[\\/]expo-router[\\/]build[\\/](?:layouts[\\/]stack-utils[\\/])?toolbar[\\/]/;
+
 // The drop-down library imports one function by name from the whole of lodash.
 const DROPDOWN = `${path.sep}react-native-element-dropdown${path.sep}`;
-const LODASH_DEBOUNCE = path.join(__dirname, 'scripts', 'metro-shims', 'lodash-debounce.js');
+const SHIMS = path.join(__dirname, 'scripts', 'metro-shims');
+const LODASH_DEBOUNCE = path.join(SHIMS, 'lodash-debounce.js');
+
+// The form library's resolvers require the form library as CommonJS while the app imports it as a
+// module: without this, each gets its own copy, and the bundle carries the library twice.
+const FORM_RESOLVERS = `${path.sep}@hookform${path.sep}resolvers${path.sep}`;
+
+// The phone's note editor runs in a web view, on the page the editor library builds with its own
+// copy of tiptap. The library's bridges on the app's side read only the names of their tiptap
+// extensions, so they get stand-ins with those names (scripts/metro-shims/tiptap/) instead of
+// tiptap and ProseMirror themselves, and the page comes from the Android assets
+// (plugins/withNoteEditorPage.js) instead of a half-megabyte string in the bundle.
+const EDITOR_LIBRARY = `${path.sep}@10play${path.sep}tentap-editor${path.sep}`;
+const TIPTAP_STAND_INS = path.join(SHIMS, 'tiptap');
+const EDITOR_PAGE_STRING = /\/simpleWebEditor\/build\/editorHtml$/;
+
+function editorStandIn(moduleName, origin, platform) {
+  if (platform !== 'android' || !origin.includes(EDITOR_LIBRARY)) return null;
+  if (EDITOR_PAGE_STRING.test(moduleName)) return path.join(SHIMS, 'tentap-editor-html.js');
+  if (!moduleName.startsWith('@tiptap/')) return null;
+  const file = path.join(TIPTAP_STAND_INS, `${moduleName.slice('@tiptap/'.length)}.js`);
+  // A package with no stand-in is bundled whole: larger, but the editor keeps working.
+  return existsSync(file) ? file : null;
+}
+
+// Release builds only: what the animation library runs only in development builds or on the web.
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const ANIMATION_SOURCES = `${path.sep}react-native-reanimated${path.sep}src${path.sep}`;
+// Its web layout animations, web style processors and JavaScript module, imported by these files
+// for the web and reached only behind its web checks. Each import site is named, so that a new use
+// elsewhere keeps the real module.
+const ANIMATION_WEB_PARTS = {
+  'createAnimatedComponent/AnimatedComponent.tsx': [
+    '../layoutReanimation/web',
+    '../layoutReanimation/web/domUtils',
+  ],
+  'updateProps/updateProps.ts': ['../common/web', '../ReanimatedModule/js-reanimated'],
+  'ReanimatedModule/reanimatedModuleInstance.ts': ['./js-reanimated'],
+};
+
+function isAnimationWebPart(moduleName, origin, platform) {
+  const at = origin.indexOf(ANIMATION_SOURCES);
+  if (platform === 'web' || at < 0) return false;
+  const importer = origin
+    .slice(at + ANIMATION_SOURCES.length)
+    .split(path.sep)
+    .join('/');
+  return ANIMATION_WEB_PARTS[importer]?.includes(moduleName) ?? false;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (moduleName === 'expo-symbols' && origin.includes(NATIVE_TABS)) return { type: 'empty' };
+  if (moduleName.startsWith('@expo/ui/') && ROUTER_TOOLBARS.test(origin)) return { type: 'empty' };
   if (moduleName === 'lodash' && origin.includes(DROPDOWN)) {
     return context.resolveRequest(context, LODASH_DEBOUNCE, platform);
+  }
+  if (moduleName === 'react-hook-form' && origin.includes(FORM_RESOLVERS)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  const editorFile = editorStandIn(moduleName, origin, platform);
+  if (editorFile) return { type: 'sourceFile', filePath: editorFile };
+  if (!context.dev) {
+    if (moduleName === WORKLETS_VERSION_CHECK) {
+      return { type: 'sourceFile', filePath: path.join(SHIMS, 'worklets-version-check.js') };
+    }
+    if (isAnimationWebPart(moduleName, origin, platform)) return { type: 'empty' };
   }
   const cut = cutIconFile(moduleName, origin);
   return context.resolveRequest(context, cut ?? moduleName, platform);

@@ -3,15 +3,21 @@
 // The built sizes beside a blank Expo Router app of the same installed versions
 // (bench/blank-app.ts): the web build's start-up scripts (gzip), the Android bundle (Hermes
 // bytecode) and what the Android package carries besides code (faces, icon fonts, pictures, the
-// content page). Builds whatever is not given. Sizes do not depend on the machine's load, so one
-// run is enough; the budgets of `npm test` hold the same figures (scripts/size-budgets.ts).
+// content page and the note editor's page). Builds whatever is not given. Sizes do not depend on
+// the machine's load, so one run is enough; the budgets of `npm test` hold the same figures
+// (scripts/size-budgets.ts).
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
-import { androidAssetBytes, androidBundleBytes, webStartupGzipBytes } from '@/scripts/build-sizes';
+import {
+  androidAssetBytes,
+  androidBundleBytes,
+  androidPages,
+  webStartupGzipBytes,
+} from '@/scripts/build-sizes';
 import { repoRoot } from '@/scripts/processes';
 import { SIZE_BUDGETS } from '@/scripts/size-budgets';
 import { buildBlankApp, exportDirOf, exportProject } from './blank-app';
@@ -70,13 +76,16 @@ async function main(): Promise<void> {
       ],
       [
         'Android packaged assets',
-        androidAssetBytes(appAndroid, WEB_PAGE_FILE),
+        androidAssetBytes(appAndroid, androidPages(WEB_PAGE_FILE)),
         androidAssetBytes(exportDirOf(blankDir, 'android')),
         mib,
         SIZE_BUDGETS.androidAssets,
       ],
     ];
-    console.log(`content page ${kib(statSync(WEB_PAGE_FILE).size)} (counted in the packaged assets)`);
+    const [contentPage, editorPage] = androidPages(WEB_PAGE_FILE).map((page) => kib(statSync(page).size));
+    console.log(
+      `content page ${contentPage}, note editor page ${editorPage} (counted in the packaged assets)`,
+    );
     console.log('figure                          app          blank        ratio    budget');
     for (const [name, app, blank, unit, budget] of rows) {
       console.log(

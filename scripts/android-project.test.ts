@@ -68,10 +68,12 @@ function manifestXml({
 }
 
 const PAGE = '<!doctype html><title>Content</title>';
+const EDITOR_PAGE = '<!DOCTYPE html><title>Editor</title>';
 const expected: Expectations = {
   packageName: 'com.zelbo.mirvane',
   linkHost: HOST,
   contentPage: PAGE,
+  noteEditorPage: EDITOR_PAGE,
   cutFaces: { NotoSans_400Regular: 'cut400', NotoSans_700Bold: 'cut700' },
   sourceFaces: { NotoSans_400Regular: 'src400', NotoSans_700Bold: 'src700' },
   userInterfaceStyle: 'automatic',
@@ -105,6 +107,7 @@ async function project(
       ),
     },
     contentPage: PAGE,
+    noteEditorPage: EDITOR_PAGE,
     packagedAssets: new Set(['cut400', 'cut700', 'a-picture']),
     ...rest,
   };
@@ -251,6 +254,16 @@ describe('the generated Android project', () => {
       'a stale content page',
       { contentPage: '<!doctype html>' },
       ['the content page in the Android assets is not the one built from assets/content-page'],
+    ],
+    [
+      'no note editor page',
+      { noteEditorPage: null },
+      ["the note editor's page is not in the Android assets"],
+    ],
+    [
+      "another note editor page than the library's",
+      { noteEditorPage: '<!DOCTYPE html>' },
+      ["the note editor's page in the Android assets is not the editor library's"],
     ],
     [
       'the uncut faces packaged in place of one cut face',

@@ -22,6 +22,9 @@ const asyncStorageSize = require('@/plugins/withAsyncStorageDatabaseSize') as {
   DATABASE_SIZE_MB: number;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const noteEditor = require('@/plugins/withNoteEditorPage') as { NOTE_EDITOR_PAGE: string };
+
 /** The gradle properties the app relies on, as the app config and its plugins set them. */
 export const GRADLE_PROPERTIES: Record<string, string> = {
   // Reanimated 4 and its worklets run only on the new architecture.
@@ -67,6 +70,8 @@ export interface AndroidProject {
   resources: { defined: Set<string>; references: { resource: string; file: string }[] };
   /** The content page in app/src/main/assets, or null when it is missing. */
   contentPage: string | null;
+  /** The note editor's page in app/src/main/assets, or null when it is missing. */
+  noteEditorPage: string | null;
   /** MD5 hashes of the files the Android bundle packages as assets (their names in the export). */
   packagedAssets: Set<string>;
 }
@@ -76,6 +81,8 @@ export interface Expectations {
   /** The host of the verified https links, or null when none may be declared. */
   linkHost: string | null;
   contentPage: string;
+  /** The editor library's page, which the phone's bundle does not carry. */
+  noteEditorPage: string;
   /** MD5 hash of each cut face, by face name. */
   cutFaces: Record<string, string>;
   /** MD5 hash of each uncut source face, which must never be packaged. */
@@ -276,6 +283,10 @@ function checkAssets(project: AndroidProject, expected: Expectations): string[] 
   else if (project.contentPage !== expected.contentPage) {
     faults.push('the content page in the Android assets is not the one built from assets/content-page');
   }
+  if (project.noteEditorPage === null) faults.push("the note editor's page is not in the Android assets");
+  else if (project.noteEditorPage !== expected.noteEditorPage) {
+    faults.push("the note editor's page in the Android assets is not the editor library's");
+  }
   for (const [face, hash] of Object.entries(expected.cutFaces)) {
     if (!project.packagedAssets.has(hash)) faults.push(`the cut face ${face} is not packaged`);
   }
@@ -423,6 +434,7 @@ export async function readAndroidProject(
   const resources = await readResources(path.join(main, 'res'));
   resources.references.push(...referencesIn(manifestText, 'AndroidManifest.xml'));
   const contentPage = path.join(main, 'assets', 'index.html');
+  const noteEditorPage = path.join(main, 'assets', noteEditor.NOTE_EDITOR_PAGE);
   const metadata = path.join(exportDir, 'metadata.json');
   const assets = existsSync(metadata)
     ? ((JSON.parse(read(metadata)) as { fileMetadata?: { android?: { assets?: { path: string }[] } } })
@@ -440,6 +452,7 @@ export async function readAndroidProject(
     strings: await parseStrings(read(path.join(main, 'res', 'values', 'strings.xml'))),
     resources,
     contentPage: existsSync(contentPage) ? read(contentPage) : null,
+    noteEditorPage: existsSync(noteEditorPage) ? read(noteEditorPage) : null,
     packagedAssets: new Set(assets.map((a) => path.basename(a.path))),
   };
 }

@@ -73,6 +73,12 @@ function androidMetadata(dist: string): AndroidMetadata['fileMetadata']['android
   return (JSON.parse(readFileSync(file, 'utf8')) as AndroidMetadata).fileMetadata.android;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const noteEditor = require('@/plugins/withNoteEditorPage') as { noteEditorPageSource: () => string };
+
+/** The pages prebuild copies into the Android assets, given the content page's built file. */
+export const androidPages = (contentPage: string) => [contentPage, noteEditor.noteEditorPageSource()];
+
 /** Bytes of the Android bundle (Hermes bytecode). */
 export function androidBundleBytes(dist: string): number {
   return statSync(path.join(dist, androidMetadata(dist).bundle)).size;
@@ -80,13 +86,13 @@ export function androidBundleBytes(dist: string): number {
 
 /**
  * Bytes of what the Android package carries besides its code: every asset file of the bundle
- * (faces, icon fonts, pictures at each density) and, when given, the content page, which
- * prebuild copies into the Android assets.
+ * (faces, icon fonts, pictures at each density) and the given pages, which prebuild copies into
+ * the Android assets (the content page, the note editor's page).
  */
-export function androidAssetBytes(dist: string, contentPage?: string): number {
+export function androidAssetBytes(dist: string, pages: readonly string[] = []): number {
   const assets = androidMetadata(dist).assets.reduce(
     (sum, asset) => sum + statSync(path.join(dist, asset.path)).size,
     0,
   );
-  return assets + (contentPage ? statSync(contentPage).size : 0);
+  return pages.reduce((sum, page) => sum + statSync(page).size, assets);
 }

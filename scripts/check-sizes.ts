@@ -1,12 +1,12 @@
-// The size check of `npm test`: reads the web and Android exports and the content page, prints
-// each size beside its budget (size-budgets.ts) and fails when one is over.
+// The size check of `npm test`: reads the web and Android exports and the pages prebuild packages,
+// prints each size beside its budget (size-budgets.ts) and fails when one is over.
 //
 //   tsx scripts/check-sizes.ts [--web dist] [--android dist-android] [--page file]
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { WEB_PAGE_FILE } from '@/assets/content-page/build';
-import { androidAssetBytes, androidBundleBytes, webStartupGzipBytes } from './build-sizes';
+import { androidAssetBytes, androidBundleBytes, androidPages, webStartupGzipBytes } from './build-sizes';
 import { repoRoot } from './processes';
 import { SIZE_BUDGETS, type SizeFigure } from './size-budgets';
 
@@ -22,7 +22,7 @@ try {
   const sizes: Record<SizeFigure, number> = {
     webStartupGzip: webStartupGzipBytes(values.web),
     androidBundle: androidBundleBytes(values.android),
-    androidAssets: androidAssetBytes(values.android, values.page),
+    androidAssets: androidAssetBytes(values.android, androidPages(values.page)),
   };
   let isOver = false;
   console.log('figure            bytes        budget       of budget');

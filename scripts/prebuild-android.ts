@@ -16,6 +16,9 @@ import { buildFonts, faceFileName, FONT_OUTPUT_DIR, sourceFile } from './build-f
 import { checkAndroidProject, md5, prebuildWarnings, readAndroidProject } from './android-project';
 import { localBin, repoRoot, run } from './processes';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const noteEditor = require('@/plugins/withNoteEditorPage') as { noteEditorPageSource: () => string };
+
 // A host of the reserved test domain: only its links are checked, nothing resolves it.
 const TEST_LINK_HOST = 'reset.mirvane.test';
 
@@ -50,6 +53,7 @@ export async function prebuildAndCheck(exportDir: string): Promise<boolean> {
   const shared = {
     packageName: exp.android?.package ?? '',
     contentPage: buildContentPage(),
+    noteEditorPage: readFileSync(noteEditor.noteEditorPageSource(), 'utf8'),
     cutFaces: hashes((face) => path.join(repoRoot, FONT_OUTPUT_DIR, faceFileName(face, 'ttf'))),
     sourceFaces: hashes(sourceFile),
     // The settings page's "Auto" follows the device only when Android is told so.

@@ -1,15 +1,15 @@
 // The byte budgets of the built app, checked by the "sizes" stage of `npm test`
-// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (506,748,
-// 7,079,527 and 2,613,882 bytes), so a change that makes the app noticeably bigger fails the
+// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (506,747,
+// 5,341,758 and 3,146,305 bytes), so a change that makes the app noticeably bigger fails the
 // check; after a change that shrinks or rightly grows it, set each budget again from the sizes
 // the stage prints (`npm test -- sizes`).
 export const SIZE_BUDGETS = {
   /** The web build's start-up scripts, gzip: the page's own scripts and the first screen's chunks. */
   webStartupGzip: 555_000,
   /** The Android bundle, Hermes bytecode. */
-  androidBundle: 7_750_000,
-  /** The Android package's faces, icon fonts, pictures and content page. */
-  androidAssets: 2_850_000,
+  androidBundle: 5_875_000,
+  /** The Android package's faces, icon fonts, pictures, content page and note editor page. */
+  androidAssets: 3_460_000,
 } as const;
 
 export type SizeFigure = keyof typeof SIZE_BUDGETS;

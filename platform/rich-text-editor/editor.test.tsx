@@ -1,7 +1,15 @@
+import { editorHtml } from '@10play/tentap-editor';
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 
 import { RichTextEditor } from './index';
 import { editorStyleRules } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { NOTE_EDITOR_PAGE, noteEditorPageSource } = require('@/plugins/withNoteEditorPage') as {
+  NOTE_EDITOR_PAGE: string;
+  noteEditorPageSource: () => string;
+};
 
 const colors = { backgroundColor: '#221e24', textColor: '#fff' };
 
@@ -9,9 +17,10 @@ describe('rich-text editor, Android face', () => {
   it.each([
     ['the dark theme', true],
     ['the light theme', false],
-  ])('starts with the note, takes focus and carries the page rules in %s', (_, isDark) => {
+  ])('opens the packaged page with the note, takes focus and carries the page rules in %s', (_, isDark) => {
     render(<RichTextEditor initialHtml="<p>My <strong>note</strong></p>" isDark={isDark} colors={colors} />);
     const page = screen.getByTestId('webview').props;
+    expect(page.source).toEqual({ uri: `file:///android_asset/${NOTE_EDITOR_PAGE}` });
     expect(page.injectedJavaScriptBeforeContentLoaded).toContain('<p>My <strong>note</strong></p>');
     // The app's rules come last, so its page colours win over the library's dark look.
     const css = page.injectedJavaScript as string;
@@ -19,6 +28,10 @@ describe('rich-text editor, Android face', () => {
     expect(css.includes('#1C1C1E')).toBe(isDark);
     // The library takes the keyboard's focus through a hidden field that focuses itself.
     expect(screen.UNSAFE_getByProps({ autoFocus: true })).toBeTruthy();
+  });
+
+  it("packages the library's own page, the one it would otherwise load from its string", () => {
+    expect(readFileSync(noteEditorPageSource(), 'utf8')).toBe(editorHtml);
   });
 });
 

@@ -12,6 +12,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { editorStyleRules, type RichTextEditorProps } from './types';
 
+// The library's page, packaged by plugins/withNoteEditorPage.js: the phone's bundle does not carry
+// the copy the library would load by default.
+const NOTE_EDITOR_PAGE = { uri: 'file:///android_asset/note-editor.html' };
+
 /** The note editor in its own web view (Android face), with the library's whole formatting set. */
 export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, ref }: RichTextEditorProps) {
   // Made once: the editor reads its content, look and rules when it is created.
@@ -43,7 +47,7 @@ export function RichTextEditor({ initialHtml, isDark, colors, onReady, testID, r
   }, [isReady, onReady]);
   return (
     <View testID={testID} style={styles.area}>
-      <RichText editor={editor} />
+      <RichText editor={editor} source={NOTE_EDITOR_PAGE} />
     </View>
   );
 }

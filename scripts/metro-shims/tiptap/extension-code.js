@@ -1,0 +1,3 @@
+const { extension } = require('./stand-in');
+
+module.exports = { __esModule: true, default: extension('code') };
