@@ -49,7 +49,7 @@ export async function prebuildAndCheck(exportDir: string): Promise<boolean> {
   const { exp } = getConfig(repoRoot, { skipSDKVersionRequirement: true });
   const shared = {
     packageName: exp.android?.package ?? '',
-    contentPage: buildContentPage(),
+    contentPage: await buildContentPage(),
     cutFaces: hashes((face) => path.join(repoRoot, FONT_OUTPUT_DIR, faceFileName(face, 'ttf'))),
     sourceFaces: hashes(sourceFile),
     // The settings page's "Auto" follows the device only when Android is told so.
