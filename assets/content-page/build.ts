@@ -134,11 +134,15 @@ export async function buildContentPage({ typesetter }: { typesetter?: string } =
   assertInlineSafe('The page script', scripts[0]);
   assertInlineSafe('MathJax', scripts[1]);
   // Text, never run: outlines are numbers, spaces and path letters (glyph-outlines.ts).
-  const outlineElements = [...own.outlines].map(([name, packed]) => {
-    if (!/^[0-9a-fA-Z .:;-]*$/.test(packed))
-      throw new Error(`The ${name} outlines cannot be inlined as they are`);
-    return `<script type="text/plain" id="${outlineElementId(name)}">${packed}</script>`;
-  });
+  // By name: the bundler loads the font modules in no fixed order, and the page must come out
+  // the same from every build.
+  const outlineElements = [...own.outlines]
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, packed]) => {
+      if (!/^[0-9a-fA-Z .:;-]*$/.test(packed))
+        throw new Error(`The ${name} outlines cannot be inlined as they are`);
+      return `<script type="text/plain" id="${outlineElementId(name)}">${packed}</script>`;
+    });
   const css = readFileSync(path.join(sourceDir, 'page.css'), 'utf8');
   if (/<\/style/i.test(css)) throw new Error('page.css cannot be inlined as it is');
   // The page script runs first: it sets the typesetter's configuration that MathJax reads.
