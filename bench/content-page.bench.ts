@@ -104,10 +104,10 @@ async function main(): Promise<void> {
   const root = mkdtempSync(path.join(os.tmpdir(), 'content-page-bench-'));
   const cleanups: (() => Promise<void>)[] = [async () => rmSync(root, { recursive: true, force: true })];
   try {
-    const pageHtml = options.page ? readFileSync(options.page, 'utf8') : buildContentPage();
+    const pageHtml = options.page ? readFileSync(options.page, 'utf8') : await buildContentPage();
     const referenceHtml = options.reference
       ? readFileSync(options.reference, 'utf8')
-      : buildContentPage({
+      : await buildContentPage({
           typesetter: readFileSync(require.resolve('mathjax/es5/tex-svg-full.js'), 'utf8'),
         });
     const pagePath = servedPage(root, 'page', pageHtml);

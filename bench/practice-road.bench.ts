@@ -18,6 +18,7 @@ import { setUpDevice } from '@/e2e/setup-steps';
 import { serveStatic } from '@/e2e/static-server';
 import { startServices } from '@/local-services/server';
 import { freePort, repoRoot } from '@/scripts/processes';
+import { CONTENT_PAGE_PATH } from '@/ui/rich-content/page-address';
 import { exportProject } from './blank-app';
 import { median, ms } from './stats';
 
@@ -56,11 +57,23 @@ async function shownAt(frame: Page | Frame, selector: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/**
+ * The content page's frame, found by its document from here, not by a selector in the page: a
+ * selector wait describes the element it found, and the frame's `srcdoc` attribute is the whole
+ * page, megabytes read on the app's thread while the tap is being timed.
+ */
 async function contentPageFrame(page: Page): Promise<Frame> {
-  const element = await page.waitForSelector('iframe[title="Content"]', { timeout: 30_000 });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error('the content page never opened');
-  return frame;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const frame = page
+      .frames()
+      .find(
+        (f) => f !== page.mainFrame() && (f.url() === 'about:srcdoc' || f.url().endsWith(CONTENT_PAGE_PATH)),
+      );
+    if (frame) return frame;
+    if (Date.now() > deadline) throw new Error('the content page never opened');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
 }
 
 type Tap = 'mode sheet → subject list' | 'subject list → options' | 'options → first question';

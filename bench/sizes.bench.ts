@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'sizes-bench-'));
   try {
     // The web build serves the content page from the public folder, and the export copies it.
-    writeContentPage(WEB_PAGE_FILE);
+    await writeContentPage(WEB_PAGE_FILE);
     let appWeb = options['app-web'] ? path.resolve(options['app-web']) : '';
     if (!appWeb) {
       appWeb = path.join(work, 'app-web');

@@ -135,7 +135,7 @@ function assertSame(what: string, page: Typeset[], reference: Typeset[]): void {
 }
 
 async function withBothBuilds(t: E2E, run: (page: Page, reference: Page) => Promise<void>): Promise<void> {
-  const reference = buildContentPage({
+  const reference = await buildContentPage({
     typesetter: readFileSync(require.resolve('mathjax/es5/tex-svg-full.js'), 'utf8'),
   });
   await t.context.route(`${t.baseUrl}${REFERENCE_PATH}`, (route) =>

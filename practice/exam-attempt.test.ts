@@ -149,6 +149,29 @@ describe('attempt events', () => {
     expect(running({ ...timed, enableTimer: false }).clockStart).toBeNull();
   });
 
+  it.each<[string, AttemptEvent[]]>([
+    ['drawn', [{ type: 'built', sets: drawn(), yearNames: YEARS, now: T + 2000 }]],
+    [
+      'after a failed draw and a retry',
+      [
+        { type: 'loadFailed' },
+        { type: 'reload' },
+        { type: 'built', sets: drawn(), yearNames: YEARS, now: T + 2000 },
+      ],
+    ],
+  ])(
+    'shows the question of a page that loaded while its sets were %s, with the clock from then',
+    (_, events) => {
+      const early = apply(loading(), [{ type: 'pageLoaded', now: T + 500 }]);
+      expect(early).toMatchObject({ phase: 'loading', isWaitingForPage: true, clockStart: null });
+      const state = apply(early, events);
+      expect(state).toMatchObject({ phase: 'running', isWaitingForPage: false, clockStart: T + 2000 });
+      expect(shown(state)).toMatchObject({ subject_id: 1, question_id: 10 });
+      // A later load of the same attempt's page (a lost renderer) keeps the clock.
+      expect(apply(state, [{ type: 'pageLoaded', now: T + 9000 }]).clockStart).toBe(T + 2000);
+    },
+  );
+
   it.each<[string, AttemptEvent[], number]>([
     ['Submit', [{ type: 'submit', now: T + 7 * MINUTE }], T + 7 * MINUTE],
     ['the countdown on time', [{ type: 'timeOut', now: T + 1000 + 30 * MINUTE }], T + 1000 + 30 * MINUTE],
@@ -282,6 +305,13 @@ describe('keeping the attempt on the device', () => {
     expect(deadlineOf(apply(state, [{ type: 'pageLoaded', now: T + 11 * MINUTE }]))).toBe(
       T + 1000 + 30 * MINUTE,
     );
+    // Nor does a page that loaded while the attempt was read back; its question shows at once.
+    const early = apply(loading(), [
+      { type: 'pageLoaded', now: T + 10 * MINUTE },
+      { type: 'restored', sets: drawn(), yearNames: YEARS, kept: kill(sat()), now: T + 10 * MINUTE },
+    ]);
+    expect(early.isWaitingForPage).toBe(false);
+    expect(deadlineOf(early)).toBe(T + 1000 + 30 * MINUTE);
   });
 
   it('scores at its deadline an attempt whose time ran out while the app was closed', () => {

@@ -30,6 +30,11 @@ export interface AttemptState {
   isCorrectionMode: boolean;
   /** True until the content page of this attempt (or of the corrections) has loaded. */
   isWaitingForPage: boolean;
+  /**
+   * The attempt's content page loads while its sets are drawn, out of sight, so that the first
+   * question shows sooner; true once it has loaded then. The load counts once the sets are in.
+   */
+  hasPageLoadedEarly: boolean;
   /** When the sets were drawn, in milliseconds: the record's duration counts from here. */
   startTime: number;
   /**
@@ -109,6 +114,7 @@ export function initialAttempt(query: ExamineModeQuery, seed: number): AttemptSt
     subjectIndex: 0,
     isCorrectionMode: false,
     isWaitingForPage: true,
+    hasPageLoadedEarly: false,
     startTime: 0,
     clockStart: null,
     endedAt: null,
@@ -249,7 +255,25 @@ function restored(
   if (kept.endedAt !== null) return scored(back, kept.endedAt, true);
   // The time ran out while the app was closed: the test ended at its deadline.
   if (deadline !== null && now >= deadline) return scored(back, deadline);
-  return withContent(back);
+  return afterEarlyLoad(withContent(back), now);
+}
+
+/**
+ * The page loaded: the header shows, and a timed test's clock starts unless it runs already. The
+ * clock starts when the student can first see the question, not when it was drawn.
+ */
+function pageLoaded(state: AttemptState, now: number): AttemptState {
+  const startsClock = state.phase === 'running' && isTimed(state) && state.clockStart === null;
+  return withContent({
+    ...state,
+    isWaitingForPage: false,
+    clockStart: startsClock ? now : state.clockStart,
+  });
+}
+
+/** Sets just drawn, in a page that loaded while they were: the question shows now. */
+function afterEarlyLoad(state: AttemptState, now: number): AttemptState {
+  return state.hasPageLoadedEarly ? pageLoaded({ ...state, hasPageLoadedEarly: false }, now) : state;
 }
 
 /** The next state of the attempt after one event; an event that does not apply changes nothing. */
@@ -257,17 +281,20 @@ export function attemptReducer(state: AttemptState, event: AttemptEvent): Attemp
   switch (event.type) {
     case 'built':
       if (state.phase !== 'loading') return state;
-      return withContent({
-        ...state,
-        phase: 'running',
-        hasLoadFailed: false,
-        sets: event.sets,
-        yearNames: event.yearNames,
-        subjectIndex: 0,
-        isWaitingForPage: true,
-        startTime: event.now,
-        clockStart: null,
-      });
+      return afterEarlyLoad(
+        withContent({
+          ...state,
+          phase: 'running',
+          hasLoadFailed: false,
+          sets: event.sets,
+          yearNames: event.yearNames,
+          subjectIndex: 0,
+          isWaitingForPage: true,
+          startTime: event.now,
+          clockStart: null,
+        }),
+        event.now,
+      );
     case 'restored':
       if (state.phase !== 'loading') return state;
       return restored(state, event.sets, event.yearNames, event.kept, event.now);
@@ -275,16 +302,9 @@ export function attemptReducer(state: AttemptState, event: AttemptEvent): Attemp
       return state.phase === 'loading' ? { ...state, hasLoadFailed: true } : state;
     case 'reload':
       return state.phase === 'loading' ? { ...state, hasLoadFailed: false } : state;
-    case 'pageLoaded': {
-      if (state.phase === 'loading') return state;
-      // The clock starts when the student can first see the question, not when it was drawn.
-      const startsClock = state.phase === 'running' && isTimed(state) && state.clockStart === null;
-      return withContent({
-        ...state,
-        isWaitingForPage: false,
-        clockStart: startsClock ? event.now : state.clockStart,
-      });
-    }
+    case 'pageLoaded':
+      if (state.phase === 'loading') return { ...state, hasPageLoadedEarly: true };
+      return pageLoaded(state, event.now);
     case 'answer': {
       if (state.phase !== 'running') return state;
       const subjectId = event.subjectId ?? currentSet(state)?.subject_id;

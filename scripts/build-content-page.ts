@@ -7,5 +7,10 @@ import path from 'node:path';
 import { WEB_PAGE_FILE, writeContentPage } from '@/assets/content-page/build';
 
 const target = path.resolve(process.argv[2] ?? WEB_PAGE_FILE);
-writeContentPage(target);
-console.log(`content page written to ${target}`);
+writeContentPage(target).then(
+  () => console.log(`content page written to ${target}`),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    process.exit(1);
+  },
+);

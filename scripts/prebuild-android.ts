@@ -52,7 +52,7 @@ export async function prebuildAndCheck(exportDir: string): Promise<boolean> {
   const { exp } = getConfig(repoRoot, { skipSDKVersionRequirement: true });
   const shared = {
     packageName: exp.android?.package ?? '',
-    contentPage: buildContentPage(),
+    contentPage: await buildContentPage(),
     noteEditorPage: readFileSync(noteEditor.noteEditorPageSource(), 'utf8'),
     cutFaces: hashes((face) => path.join(repoRoot, FONT_OUTPUT_DIR, faceFileName(face, 'ttf'))),
     sourceFaces: hashes(sourceFile),

@@ -41,7 +41,13 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
 }
 
 // The web build serves the local content page from its public folder; it is generated.
-writeContentPage(WEB_PAGE_FILE);
-
-start('services', localBin('tsx'), [path.join(repoRoot, 'local-services', 'main.ts')]);
-start('web', localBin('expo'), ['start', '--web']);
+writeContentPage(WEB_PAGE_FILE).then(
+  () => {
+    start('services', localBin('tsx'), [path.join(repoRoot, 'local-services', 'main.ts')]);
+    start('web', localBin('expo'), ['start', '--web']);
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);

@@ -83,7 +83,7 @@ const stages: Stage[] = [
     // Generated, not committed: the web export copies it from the public folder.
     name: 'content-page',
     run: async () => {
-      writeContentPage(WEB_PAGE_FILE);
+      await writeContentPage(WEB_PAGE_FILE);
       return { ok: true };
     },
   },

@@ -1,10 +1,13 @@
 // Builds the local content page into one self-contained HTML file: the page's script (with
 // DOMPurify), the typesetter and the styles all inline, so that it opens from the Android assets
 // or the web build's public folder with no request of its own.
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { outlineElementId } from './glyph-outlines';
+import { OUTLINE_MODULE, withOutlinesApart } from './outline-modules';
 
 const sourceDir = __dirname;
 
@@ -20,15 +23,34 @@ const MATHJAX_SOURCES = { 'mathjax-full/js': 'mathjax-full/ts' };
 // names where extensions would be fetched from, which never happens here.
 const MATHJAX_GLOBALS = { global: 'globalThis', __dirname: '""' };
 
+/** Takes the outlines out of the font modules as they are bundled, into `outlines` by module. */
+function outlinesApart(outlines: Map<string, string>): Plugin {
+  return {
+    name: 'outlines-apart',
+    setup(build) {
+      build.onLoad({ filter: OUTLINE_MODULE }, ({ path: file }) => {
+        const name = OUTLINE_MODULE.exec(file)![1];
+        const { source, packed } = withOutlinesApart(readFileSync(file, 'utf8'), file, name);
+        if (packed) outlines.set(name, packed);
+        return { contents: source, loader: 'ts' };
+      });
+    },
+  };
+}
+
 interface BundleOptions {
   alias?: Record<string, string>;
   define?: Record<string, string>;
+  plugins?: Plugin[];
   /** Class fields as plain assignments, as TypeScript compiles them when `useDefineForClassFields` is off. */
   assignClassFields?: boolean;
 }
 
-function bundle(entry: string, { alias, define, assignClassFields = false }: BundleOptions = {}): string {
-  const result = buildSync({
+async function bundle(
+  entry: string,
+  { alias, define, plugins, assignClassFields = false }: BundleOptions = {},
+): Promise<string> {
+  const result = await build({
     entryPoints: [path.join(sourceDir, entry)],
     bundle: true,
     write: false,
@@ -41,6 +63,7 @@ function bundle(entry: string, { alias, define, assignClassFields = false }: Bun
     logLevel: 'silent',
     alias,
     define,
+    plugins,
     // Given settings replace the project's tsconfig.json, so only the typesetter gets them.
     ...(assignClassFields ? { tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } } } : {}),
   });
@@ -48,14 +71,25 @@ function bundle(entry: string, { alias, define, assignClassFields = false }: Bun
 }
 
 const pageScript = () => bundle('page.ts');
-const mathJaxScript = () =>
-  bundle('typesetter.ts', {
+
+interface Typesetter {
+  script: string;
+  /** The font's outlines by module, as the page's text elements carry them. */
+  outlines: Map<string, string>;
+}
+
+async function mathJaxTypesetter(): Promise<Typesetter> {
+  const outlines = new Map<string, string>();
+  const script = await bundle('typesetter.ts', {
     alias: MATHJAX_SOURCES,
     define: MATHJAX_GLOBALS,
+    plugins: [outlinesApart(outlines)],
     // Its classes redeclare fields that their base classes' constructors set; defined fields
     // would reset them to undefined.
     assignClassFields: true,
   });
+  return { script, outlines };
+}
 
 /**
  * A script can stand inside a script element only if it never closes the element early, and
@@ -89,10 +123,26 @@ function contentSecurityPolicy(scripts: string[]): string {
 }
 
 /** `typesetter`: the typesetter's script in place of the page's own (the benchmark's reference). */
-export function buildContentPage({ typesetter }: { typesetter?: string } = {}): string {
-  const scripts = [pageScript(), typesetter ?? mathJaxScript()];
+export async function buildContentPage({ typesetter }: { typesetter?: string } = {}): Promise<string> {
+  const [page, own] = await Promise.all([
+    pageScript(),
+    typesetter === undefined
+      ? mathJaxTypesetter()
+      : { script: typesetter, outlines: new Map<string, string>() },
+  ]);
+  const scripts = [page, own.script];
   assertInlineSafe('The page script', scripts[0]);
   assertInlineSafe('MathJax', scripts[1]);
+  // Text, never run: outlines are numbers, spaces and path letters (glyph-outlines.ts).
+  // By name: the bundler loads the font modules in no fixed order, and the page must come out
+  // the same from every build.
+  const outlineElements = [...own.outlines]
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([name, packed]) => {
+      if (!/^[0-9a-fA-Z .:;-]*$/.test(packed))
+        throw new Error(`The ${name} outlines cannot be inlined as they are`);
+      return `<script type="text/plain" id="${outlineElementId(name)}">${packed}</script>`;
+    });
   const css = readFileSync(path.join(sourceDir, 'page.css'), 'utf8');
   if (/<\/style/i.test(css)) throw new Error('page.css cannot be inlined as it is');
   // The page script runs first: it sets the typesetter's configuration that MathJax reads.
@@ -106,6 +156,8 @@ export function buildContentPage({ typesetter }: { typesetter?: string } = {}): 
     '<meta name="referrer" content="no-referrer">',
     '<title>Content</title>',
     `<style>${css}</style>`,
+    // In the head, ahead of every element the content brings, so that their ids are the first.
+    ...outlineElements,
     '</head>',
     '<body>',
     '<div id="page"><main id="content"></main></div>',
@@ -116,7 +168,8 @@ export function buildContentPage({ typesetter }: { typesetter?: string } = {}): 
   ].join('\n');
 }
 
-export function writeContentPage(file: string): void {
+export async function writeContentPage(file: string): Promise<void> {
+  const page = await buildContentPage();
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, buildContentPage());
+  writeFileSync(file, page);
 }

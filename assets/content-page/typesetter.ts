@@ -19,6 +19,7 @@ import { TeXFont } from 'mathjax-full/js/output/svg/fonts/tex.js';
 import { mathjax } from 'mathjax-full/js/mathjax.js';
 import { insert, selectOptionsFromKeys } from 'mathjax-full/js/util/Options.js';
 
+import { withOutline } from './glyph-outlines';
 import { TEX_PACKAGES } from './tex-packages';
 
 // The configuration of each package of TEX_PACKAGES.
@@ -86,10 +87,19 @@ const pagePackages = config.tex?.packages;
 config.tex = { ...config.tex, packages: TEX_PACKAGES };
 if (pagePackages) insert(config.tex, { packages: pagePackages });
 
+// Every glyph the output draws is looked up here first; its outline is put on it then.
+class TeXFontWithLaterOutlines extends TeXFont {
+  getChar(name: string, n: number) {
+    return withOutline(super.getChar(name, n), n)!;
+  }
+}
+
 Startup.registerConstructor('svg', SVG);
 Startup.useOutput('svg');
 combineDefaults(MathJax.config, 'svg', {
-  font: new TeXFont(selectOptionsFromKeys((config.svg ?? {}) as Record<string, unknown>, TeXFont.OPTIONS)),
+  font: new TeXFontWithLaterOutlines(
+    selectOptionsFromKeys((config.svg ?? {}) as Record<string, unknown>, TeXFont.OPTIONS),
+  ),
 });
 
 // A hidden MathML copy of each formula, which screen readers read in place of the drawing.

@@ -12,6 +12,7 @@ import { storedBodies } from '@/shell/file-backed-list-testing';
 import { getStoredPerformance } from '../performance-store';
 import { paletteOf } from '@/ui/theme/palettes';
 import { loadKitIcons } from '@/ui/testing';
+import { CONTENT_PAGE_URL } from '@/ui/rich-content/page-address';
 import { subjectOption } from '../practice-testing';
 import {
   deviceWith,
@@ -254,6 +255,20 @@ describe('examine mode', () => {
     loadPage();
     await settle();
     expect(text('exam-countdown')).toBe('05:00');
+  });
+
+  it('loads the page while the sets are drawn, and shows the first question in it once they are', async () => {
+    renderRouter(routes, { initialUrl: examinePath(query({ enableTimer: true, duration: 5 })) });
+    // The page is there, out of sight, before the draw has even begun.
+    expect(screen.getByTestId('app-page-loader')).toBeOnTheScreen();
+    const page = screen.getByTestId('webview', { includeHiddenElements: true });
+    expect(page).not.toBeVisible();
+    act(() => fireEvent(page, 'loadEnd', { nativeEvent: { url: CONTENT_PAGE_URL } }));
+    await settle(20);
+    expect(screen.queryByTestId('app-page-loader')).toBeNull();
+    expect(shown()).toMatchObject({ subject_id: 1, question_id: 10, is_correction_mode: false });
+    expect(text('exam-countdown')).toBe('05:00');
+    expect(text('question-count')).toBe('Question 1 of 3');
   });
 
   it('scores once when the countdown ends while the Submit confirmation is open', async () => {

@@ -165,15 +165,24 @@ function ExamineTest({ query }: { query: ExamineModeQuery }) {
           onSaveResult={state.phase === 'scored' ? () => void saveResult() : undefined}
           isSaving={state.isSaving}
         />
-      ) : (
-        <MathJaxView
-          key={state.attempt}
-          paddingToRemove={30}
-          pageViewType="EXAMINE"
-          html={state.pageContent}
-          onWebMessage={handleWebMessage}
-          onWebviewLoaded={() => send({ type: 'pageLoaded', now: Date.now() })}
-        />
+      ) : null}
+      {/* Mounted while the sets are drawn too, out of sight: the page loads meanwhile, and the
+          first question is handed to it the moment it is drawn. */}
+      {state.hasLoadFailed || isSummary ? null : (
+        <View
+          style={isDrawn ? undefined : styles.offstage}
+          aria-hidden={!isDrawn}
+          importantForAccessibility={isDrawn ? 'auto' : 'no-hide-descendants'}
+        >
+          <MathJaxView
+            key={state.attempt}
+            paddingToRemove={30}
+            pageViewType="EXAMINE"
+            html={state.pageContent}
+            onWebMessage={handleWebMessage}
+            onWebviewLoaded={() => send({ type: 'pageLoaded', now: Date.now() })}
+          />
+        </View>
       )}
       {isDrawn && current && hasQuestions ? (
         <AppButtonSheetModalWithScroll ref={gridSheet} testID="question-grid">
@@ -211,4 +220,6 @@ const calculatorWidth = (screenWidth: number) =>
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-between', padding: 15 },
   pageButton: { width: '47%', height: 40 },
+  // Laid out, so that the page loads, but taking no room and showing nothing.
+  offstage: { height: 0, overflow: 'hidden', opacity: 0 },
 });
