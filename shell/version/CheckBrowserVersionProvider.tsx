@@ -7,6 +7,7 @@ import { useAppAlert } from '../alerts/AlertProvider';
 import type { AppAlertOptions } from '../alerts/types';
 import { CHROME_VERSION } from '../api/constants';
 import type { AppUpdateDetail } from '../api/types';
+import { runAfterFirstScreen } from '@/base/after-first-screen';
 import { log, logError } from '@/base/logger';
 import { settings } from '@/base/settings';
 import { useIsMounted } from '../useIsMounted';
@@ -66,7 +67,7 @@ export function CheckBrowserVersionProvider({ children }: { children: ReactNode 
   useEffect(() => {
     log(`BaseVersion ${majorVersion(CHROME_VERSION)} & Current Version ${majorVersion(engineVersion)}`);
     if (engineVersion === '0' || compareVersions(CHROME_VERSION, engineVersion)) {
-      void checkForAppUpdateDetail();
+      runAfterFirstScreen(() => void checkForAppUpdateDetail());
       return;
     }
     showAlert({
