@@ -7,7 +7,6 @@ import { useAppAlert } from '../alerts/AlertProvider';
 import type { AppAlertOptions } from '../alerts/types';
 import { CHROME_VERSION } from '../api/constants';
 import type { AppUpdateDetail } from '../api/types';
-import { runAfterFirstScreen } from '@/base/after-first-screen';
 import { log, logError } from '@/base/logger';
 import { settings } from '@/base/settings';
 import { useIsMounted } from '../useIsMounted';
@@ -67,7 +66,7 @@ export function CheckBrowserVersionProvider({ children }: { children: ReactNode 
   useEffect(() => {
     log(`BaseVersion ${majorVersion(CHROME_VERSION)} & Current Version ${majorVersion(engineVersion)}`);
     if (engineVersion === '0' || compareVersions(CHROME_VERSION, engineVersion)) {
-      runAfterFirstScreen(() => void checkForAppUpdateDetail());
+      void checkForAppUpdateDetail();
       return;
     }
     showAlert({
