@@ -27,7 +27,9 @@ function load(code: string) {
 describe('lazy re-exports of the web build', () => {
   it("reads none of react-native-web's modules when its index is read, each one only when its export is used", () => {
     const original = readFileSync(INDEX, 'utf8');
-    const names = (parseSync(original, { sourceType: 'module', configFile: false, babelrc: false })?.program.body ?? [])
+    const names = (
+      parseSync(original, { sourceType: 'module', configFile: false, babelrc: false })?.program.body ?? []
+    )
       .flatMap((statement) => (statement.type === 'ExportNamedDeclaration' ? statement.specifiers : []))
       .map((specifier) => (specifier.exported.type === 'Identifier' ? specifier.exported.name : ''));
     expect(names.length).toBeGreaterThan(50);
