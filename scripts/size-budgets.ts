@@ -1,6 +1,6 @@
 // The byte budgets of the built app, checked by the "sizes" stage of `npm test`
-// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (506,748,
-// 7,079,527 and 2,613,882 bytes), so a change that makes the app noticeably bigger fails the
+// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (507,071,
+// 7,079,678 and 2,613,882 bytes), so a change that makes the app noticeably bigger fails the
 // check; after a change that shrinks or rightly grows it, set each budget again from the sizes
 // the stage prints (`npm test -- sizes`).
 export const SIZE_BUDGETS = {
