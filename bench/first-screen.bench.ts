@@ -13,7 +13,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import { isLoopback, launchChromium } from '@/e2e/chromium';
 import { serveStatic } from '@/e2e/static-server';
@@ -55,16 +55,13 @@ async function visit(browser: Browser, url: string, traceFile?: string): Promise
     (u) => u.protocol.startsWith('http') && !isLoopback(u),
     (route) => route.abort('blockedbyclient'),
   );
-  const bytes: Record<string, number> = {};
+  // The responses answered before the first text; their bodies are read once it is measured, as
+  // reading each one through the protocol while the page loads slowed the page itself (an app
+  // with many responses more than one with few).
+  const answered: Response[] = [];
   let isCounting = true;
-  context.on('response', async (response) => {
-    const kind = response.request().resourceType();
-    try {
-      const size = (await response.body()).length;
-      if (isCounting) bytes[kind] = (bytes[kind] ?? 0) + size;
-    } catch {
-      // a response without a body (a redirect, an aborted request)
-    }
+  context.on('response', (response) => {
+    if (isCounting) answered.push(response);
   });
   try {
     const page = await context.newPage();
@@ -85,6 +82,15 @@ async function visit(browser: Browser, url: string, traceFile?: string): Promise
     );
     isCounting = false;
     const firstTextMs = (await handle.jsonValue()) as number;
+    const bytes: Record<string, number> = {};
+    for (const response of answered) {
+      const kind = response.request().resourceType();
+      try {
+        bytes[kind] = (bytes[kind] ?? 0) + (await response.body()).length;
+      } catch {
+        // a response without a body (a redirect, an aborted request)
+      }
+    }
     if (traceFile) {
       // A little after the first text, to see what still runs once it shows.
       await page.waitForTimeout(1000);

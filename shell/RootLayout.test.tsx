@@ -9,7 +9,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 // The provider tree is not under test here.
-jest.mock('./api/clients', () => ({
+jest.mock('./api/ApiInterceptorContext', () => ({
   ApiInterceptorContext: ({ children }: { children: unknown }) => children,
 }));
 jest.mock('./version/CheckBrowserVersionProvider', () => ({

@@ -13,7 +13,7 @@ import { GestureRoot } from '@/ui/motion/GestureRoot';
 import { AppThemeProvider } from '@/ui/theme/AppThemeProvider';
 import { AlertProvider } from './alerts/AlertProvider';
 import { LoadingAlertProvider } from './alerts/LoadingAlertProvider';
-import { ApiInterceptorContext } from './api/clients';
+import { ApiInterceptorContext } from './api/ApiInterceptorContext';
 import { AuthProvider } from './auth/AuthProvider';
 import { AppEventBus } from '@/base/AppEventBus';
 import { log } from '@/base/logger';

@@ -8,7 +8,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
 import { whenSessionMayEnd } from '../auth/session-hold';
 import { deleteUserLoginPayloadIfToken, getUserLoginToken } from '../auth/session';
@@ -163,11 +162,3 @@ export function createContentApiClient(baseURL: string = contentApiLink): AxiosI
 export const serverApiClient = createServerApiClient(serverApiLink);
 export const contentApiClient = createContentApiClient(contentApiLink);
 export const legacyContentApiClient = createContentApiClient(legacyContentApiLink);
-
-/**
- * Keeps its place in the provider tree. The rules above go on when the client is created, so
- * requests sent before this mounts are covered too, and nothing is installed or removed here.
- */
-export function ApiInterceptorContext({ children }: { children: ReactNode }) {
-  return children;
-}

@@ -42,8 +42,20 @@ export function SheetModal({ ref, ...props }: SheetBodyProps) {
     return { present: () => run('present'), close: () => run('close'), dismiss: () => run('dismiss') };
   }, []);
 
-  // Every drawing hands the host the body as it is now, children and all.
-  useLayoutEffect(() => registry.show(id, { props, ref: attach }));
+  // Every drawing hands the host the body as it is now, children and all: before the paint, so
+  // an open sheet never shows an older body for a frame. The first one goes after the paint, as
+  // the sheet is closed then anyway: handed over in the commit, it would have React draw the host
+  // again at once, and run every effect of the screen drawn with it (the whole first screen, for
+  // the root's update offer), before that screen is painted.
+  const isHandedOver = useRef(false);
+  useLayoutEffect(() => {
+    if (isHandedOver.current) registry.show(id, { props, ref: attach });
+  });
+  useEffect(() => {
+    if (isHandedOver.current) return;
+    isHandedOver.current = true;
+    registry.show(id, { props, ref: attach });
+  });
   useEffect(() => () => registry.remove(id), [registry, id]);
   return null;
 }
