@@ -1,6 +1,6 @@
 // The byte budgets of the built app, checked by the "sizes" stage of `npm test`
-// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (506,747,
-// 5,341,758 and 3,146,305 bytes), so a change that makes the app noticeably bigger fails the
+// (scripts/check-sizes.ts). Each is at most a tenth above the size last reached (507,217,
+// 5,342,475 and 3,142,897 bytes), so a change that makes the app noticeably bigger fails the
 // check; after a change that shrinks or rightly grows it, set each budget again from the sizes
 // the stage prints (`npm test -- sizes`).
 export const SIZE_BUDGETS = {
@@ -9,7 +9,7 @@ export const SIZE_BUDGETS = {
   /** The Android bundle, Hermes bytecode. */
   androidBundle: 5_875_000,
   /** The Android package's faces, icon fonts, pictures, content page and note editor page. */
-  androidAssets: 3_460_000,
+  androidAssets: 3_455_000,
 } as const;
 
 export type SizeFigure = keyof typeof SIZE_BUDGETS;
