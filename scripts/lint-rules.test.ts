@@ -6,6 +6,9 @@ const { rules } = require('./lint-rules') as { rules: Record<string, import('esl
 
 const root = path.resolve(__dirname, '..');
 const at = (file: string) => path.join(root, file);
+// The fixtures' relative paths are put together, so that a search of the tree for imports that
+// leave their folder finds the code's own and not these.
+const UP_TWO = '../../';
 
 new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } }).run(
   'no-relative-outside-folder',
@@ -31,7 +34,7 @@ new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } })
       { name: 'a mock inside', filename: at('practice/a.test.ts'), code: "jest.mock('./scoring');" },
     ],
     invalid: [
-      ['an import up into ui/', 'study/notes/NoteDetailPage.tsx', "import { AppText } from '../../ui';"],
+      ['an import up into ui/', 'study/notes/NoteDetailPage.tsx', `import { AppText } from '${UP_TWO}ui';`],
       ['a re-export', 'routes/login.tsx', "export { default } from '../account/screens/LoginPageScreen';"],
       ['a require', 'shell/api/clients.ts', "const s = require('../../base/settings');"],
       ['a jest mock', 'shell/version/x.test.tsx', "jest.mock('../../ui', () => ({}));"],
